@@ -1,0 +1,41 @@
+import { http, HttpResponse } from 'msw';
+import { resetState } from './state';
+import { clearSwitches, setSwitch, type Switch } from './switches';
+import { clearRequestLog, loggedRequests, logRequest } from './request_log';
+import { readBody } from './op';
+
+/** Resets state, switches and the request log: a fresh stand-in for the next test. */
+export function resetMock(): void {
+  resetState();
+  clearSwitches();
+  clearRequestLog();
+}
+
+/**
+ * The control interface that end-to-end tests use over HTTP (the app never calls it):
+ * POST /__mock/reset, POST /__mock/switch {key, ...Switch}, GET /__mock/requests.
+ */
+export const controlHandlers = [
+  // Logs every request to the platform's paths, then lets the operation's own handler answer.
+  http.all('*', async ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.startsWith('/__mock/')) return undefined;
+    const headers: Record<string, string> = {};
+    request.headers.forEach((v, k) => (headers[k] = v));
+    const query: Record<string, string[]> = {};
+    url.searchParams.forEach((v, k) => (query[k] ??= []).push(v));
+    const body = request.method === 'GET' ? '' : await readBody(request.clone());
+    logRequest({ method: request.method, path: url.pathname, query, headers, body });
+    return undefined;
+  }),
+  http.post('*/__mock/reset', () => {
+    resetMock();
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post('*/__mock/switch', async ({ request }) => {
+    const { key, ...sw } = (await request.json()) as { key: string } & Switch;
+    setSwitch(key, sw);
+    return HttpResponse.json({ ok: true });
+  }),
+  http.get('*/__mock/requests', () => HttpResponse.json(loggedRequests())),
+];
