@@ -16,7 +16,13 @@ export class Mock {
   }
 
   async requests(): Promise<
-    { method: string; path: string; headers: Record<string, string>; body: string; query: Record<string, string[]> }[]
+    {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+      body: string;
+      query: Record<string, string[]>;
+    }[]
   > {
     return (await this.request.get(`${MOCK_URL}/__mock/requests`)).json();
   }

@@ -11,7 +11,12 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export function op(
   method: Method,
   path: string,
-  resolve: (ctx: { request: Request; url: URL; params: PathParams; body: unknown }) => unknown | Promise<unknown>,
+  resolve: (ctx: {
+    request: Request;
+    url: URL;
+    params: PathParams;
+    body: unknown;
+  }) => unknown | Promise<unknown>,
 ) {
   const key = `${method} ${path}`;
   const resolver: HttpResponseResolver = async ({ request, params }) => {
@@ -47,7 +52,10 @@ export function op(
       if (sw.body) body = { ...(isObject(body) ? body : {}), ...sw.body };
     }
     const out = typeof body === 'string' ? body : (losslessStringify(body ?? null) ?? 'null');
-    return new HttpResponse(out, { status: sw?.status ?? 200, headers: { 'Content-Type': 'application/json' } });
+    return new HttpResponse(out, {
+      status: sw?.status ?? 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
   };
   return method === 'GET'
     ? http.get(`*${path}`, resolver)
@@ -63,7 +71,9 @@ export async function readBody(request: Request): Promise<string> {
   if (type.includes('multipart/form-data')) {
     const form = await request.formData();
     const parts: string[] = [];
-    form.forEach((v, k) => parts.push(typeof v === 'string' ? `${k}=${v}` : `${k}=<file ${v.name} ${v.size}>`));
+    form.forEach((v, k) =>
+      parts.push(typeof v === 'string' ? `${k}=${v}` : `${k}=<file ${v.name} ${v.size}>`),
+    );
     return parts.join('&');
   }
   return request.text();

@@ -22,5 +22,10 @@ for (const f of first) {
   rows.push([f, bytes.length, gz]);
 }
 const all = readdirSync(join(dir, 'assets')).filter((f) => /\.(js|css)$/.test(f));
-for (const [f, raw, gz] of rows) console.log(`${(gz / 1024).toFixed(1).padStart(8)} KiB gzip  ${(raw / 1024).toFixed(1).padStart(8)} KiB  ${f}`);
-console.log(`first screen: ${(total / 1024).toFixed(1)} KiB gzip in ${rows.length} files; ${all.length - rows.length} more files load on demand`);
+for (const [f, raw, gz] of rows)
+  console.log(
+    `${(gz / 1024).toFixed(1).padStart(8)} KiB gzip  ${(raw / 1024).toFixed(1).padStart(8)} KiB  ${f}`,
+  );
+console.log(
+  `first screen: ${(total / 1024).toFixed(1)} KiB gzip in ${rows.length} files; ${all.length - rows.length} more files load on demand`,
+);

@@ -15,10 +15,15 @@ const children = [
 ];
 children[1].stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
-  if (String(chunk).includes('ready in')) console.log(`\n澜舟雅集 is running: http://127.0.0.1:${appPort}/\n`);
+  if (String(chunk).includes('ready in'))
+    console.log(`\n澜舟雅集 is running: http://127.0.0.1:${appPort}/\n`);
 });
 
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => { stop(); process.exitCode = code ?? 0; });
+for (const c of children)
+  c.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  });

@@ -26,7 +26,8 @@ steps.push(['unit tests', unitOk]);
 try {
   const r = JSON.parse(readFileSync('test-results/vitest.json', 'utf8'));
   passed += r.numPassedTests ?? 0;
-  failed += (r.numFailedTests ?? 0) + (r.numFailedTestSuites && !r.numFailedTests ? r.numFailedTestSuites : 0);
+  failed +=
+    (r.numFailedTests ?? 0) + (r.numFailedTestSuites && !r.numFailedTests ? r.numFailedTestSuites : 0);
 } catch {
   if (!unitOk) failed += 1;
 }

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Registry } from './registry';
+
+class Counter {
+  static built = 0;
+  closed = false;
+  inits = 0;
+  constructor() {
+    Counter.built += 1;
+  }
+  onInit() {
+    this.inits += 1;
+  }
+  onClose() {
+    this.closed = true;
+  }
+}
+
+describe('Registry', () => {
+  it('creates a lazily registered object once, on first lookup, and runs onInit once', () => {
+    const r = new Registry();
+    Counter.built = 0;
+    r.lazyPut(Counter, () => new Counter());
+    expect(Counter.built).toBe(0);
+    const a = r.find(Counter);
+    const b = r.find(Counter);
+    expect(a).toBe(b);
+    expect(Counter.built).toBe(1);
+    expect(a.inits).toBe(1);
+  });
+
+  it('keeps objects of one type apart by tag', () => {
+    const r = new Registry();
+    r.lazyPut(Counter, () => new Counter(), { tag: '1' });
+    r.lazyPut(Counter, () => new Counter(), { tag: '2' });
+    expect(r.find(Counter, '1')).not.toBe(r.find(Counter, '2'));
+    expect(() => r.find(Counter)).toThrow(/not registered/);
+  });
+
+  it('closes and forgets a route scope, leaving the root scope alone', () => {
+    const r = new Registry();
+    r.lazyPut(Counter, () => new Counter());
+    r.lazyPut(Counter, () => new Counter(), { tag: 'a', scope: 'route-1' });
+    const root = r.find(Counter);
+    const scoped = r.find(Counter, 'a');
+    r.removeScope('route-1');
+    expect(scoped.closed).toBe(true);
+    expect(root.closed).toBe(false);
+    expect(r.isRegistered(Counter, 'a')).toBe(false);
+  });
+
+  it('runs onReady after the lookup that built the object', async () => {
+    const r = new Registry();
+    const ready = vi.fn();
+    class Ctl {
+      onReady = ready;
+    }
+    r.lazyPut(Ctl, () => new Ctl());
+    r.find(Ctl);
+    expect(ready).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+});
