@@ -1,0 +1,28 @@
+import { Toast } from 'antd-mobile';
+import './toast.css';
+
+/**
+ * The one way the app shows a toast: a short text at the bottom, white on grey, replacing any toast still
+ * showing. What was shown is also kept (the last few texts) so that tests can read it without a screen.
+ */
+
+const KEPT = 20;
+const shown: string[] = [];
+
+export function showToast(text: string): void {
+  shown.push(text);
+  if (shown.length > KEPT) shown.shift();
+  // Plain Node (unit tests of the layers below the screens) has no document to draw into.
+  if (typeof document === 'undefined') return;
+  Toast.clear();
+  Toast.show({ content: text, position: 'bottom', maskClassName: 'app-toast' });
+}
+
+/** The texts shown most recently, oldest first. */
+export function recentToasts(): readonly string[] {
+  return [...shown];
+}
+
+export function clearRecentToasts(): void {
+  shown.length = 0;
+}
