@@ -1,0 +1,3 @@
+export * from './theme_extension';
+export * from './extensions';
+export * from './theme';
