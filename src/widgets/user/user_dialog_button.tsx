@@ -14,7 +14,7 @@ export interface UserDialogButtonProps {
   height: number | string;
   text: string;
   /** Label colour, enabled and disabled alike: a dialog that disables its button passes its own grey. */
-  color: string;
+  color: string | undefined;
   /** Absent: the button ignores taps and shows no press highlight. */
   onTap?: () => void;
   borderRadius?: DialogButtonRadius;

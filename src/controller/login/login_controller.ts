@@ -1,0 +1,70 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AuthService } from '@/service/auth_service';
+import { registry } from '@/utils/registry';
+import { logger } from '@/utils/logger';
+
+/** The sign-in screens' state: the agreement tick, the busy flag and the four sign-in calls. */
+export class LoginController {
+  readonly authService: AuthService;
+  /** The buyer ticked the agreement box; form and WeChat sign-in on the login screen need it. */
+  contract = false;
+  /** A sign-in request of this controller is running; fields and the agreement box are disabled. */
+  loading = false;
+
+  constructor(authService: AuthService = registry.find(AuthService)) {
+    this.authService = authService;
+    makeObservable(this, {
+      contract: observable,
+      loading: observable,
+      contractToggle: action,
+      setContract: action,
+      setLoading: action,
+    });
+  }
+
+  contractToggle(): void {
+    this.contract = !this.contract;
+  }
+
+  setContract(value: boolean): void {
+    this.contract = value;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  loginByPassword(passwordDigest: string, phone: string, unionId?: string) {
+    return this.busy('用户账号密码登录异常: ', () =>
+      this.authService.passwordAuth(phone, passwordDigest, unionId),
+    );
+  }
+
+  loginBySms(code: string, phone: string, unionId?: string) {
+    return this.busy('用户短信验证码登录异常: ', () => this.authService.smsCodeAuth(phone, code, unionId));
+  }
+
+  /** `passwordDigest` absent: the registration carries no password (never the digest of ''). */
+  register(code: string, passwordDigest: string | undefined, phone: string, unionId?: string) {
+    return this.busy('用户账号密码注册异常: ', () =>
+      this.authService.register(phone, passwordDigest, code, unionId),
+    );
+  }
+
+  bindWx(code: string) {
+    return this.busy('绑定用户微信异常: ', () => this.authService.bindWx(code));
+  }
+
+  private async busy<T>(failure: string, request: () => Promise<T>): Promise<T> {
+    this.setLoading(true);
+    try {
+      const reply = await request();
+      this.setLoading(false);
+      return reply;
+    } catch (e) {
+      logger.error(failure, e);
+      this.setLoading(false);
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import { AuthService } from '@/service/auth_service';
+import { CommonService } from '@/service/common_service';
+import { CancelToken } from '@/api/cancel_token';
+import { registry } from '@/utils/registry';
+import { logger } from '@/utils/logger';
+
+/** What the avatar upload takes: the picture the camera or the album gave. */
+export type AvatarFile = Parameters<CommonService['upload']>[0];
+
+/**
+ * The four account changes (password, phone, user name, avatar), each followed on success by a fresh
+ * read of the profile so the signed-in account shows the new values. Every operation answers true or
+ * false and never throws; the screens show the toasts.
+ */
+export class UserInfoController {
+  readonly commonService: CommonService;
+  readonly authService: AuthService;
+  /** The token of the request now running; a new request replaces it. */
+  cancelToken?: CancelToken;
+
+  constructor(
+    commonService: CommonService = registry.find(CommonService),
+    authService: AuthService = registry.find(AuthService),
+  ) {
+    this.commonService = commonService;
+    this.authService = authService;
+  }
+
+  /** All three arguments are digests already. */
+  updateUserPassword(repeatDigest: string, oldDigest: string, newDigest: string): Promise<boolean> {
+    return this.change('更新用户密码异常', (token) =>
+      this.authService.editUserPassword(token, oldDigest, newDigest, repeatDigest),
+    );
+  }
+
+  updateUserPhone(code: string, phone: string): Promise<boolean> {
+    return this.change('更新用户手机异常', (token) => this.authService.editUserPhone(token, code, phone));
+  }
+
+  /** The gender goes back unchanged. */
+  updateUser(name: string): Promise<boolean> {
+    return this.change('更新用户名称异常', (token) =>
+      this.authService.editUserInfo(token, this.authService.auth.gender, name),
+    );
+  }
+
+  async updateAvatar(file: AvatarFile): Promise<boolean> {
+    let url: string;
+    try {
+      const token = this.freshToken();
+      const upload = await this.commonService.upload(file, token);
+      logger.info(`upload: ${upload.toString()}`);
+      this.cancelToken = undefined;
+      if (upload.code !== 200) return false;
+      url = upload.url;
+    } catch (e) {
+      logger.error('上传用户头像异常', e);
+      this.cancelToken = undefined;
+      return false;
+    }
+    return this.change('用户头像编辑异常', (token) => this.authService.editBuyerAvatar(token, url));
+  }
+
+  onClose(): void {
+    this.cancelToken?.cancel('dispose');
+  }
+
+  private freshToken(): CancelToken {
+    this.cancelToken = new CancelToken();
+    return this.cancelToken;
+  }
+
+  private async change(
+    failure: string,
+    send: (token: CancelToken) => Promise<{ code: number }>,
+  ): Promise<boolean> {
+    try {
+      const reply = await send(this.freshToken());
+      if (reply.code !== 200) {
+        this.cancelToken = undefined;
+        return false;
+      }
+      await this.updateProfile();
+      this.cancelToken = undefined;
+      return true;
+    } catch (e) {
+      logger.error(failure, e);
+      this.cancelToken = undefined;
+      return false;
+    }
+  }
+
+  /** Re-reads the profile; a failure goes to the calling change, which logs it under its own text. */
+  private async updateProfile(): Promise<void> {
+    try {
+      await this.authService.userInfo(this.freshToken());
+    } finally {
+      this.cancelToken = undefined;
+    }
+  }
+}

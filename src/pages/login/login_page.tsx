@@ -1,0 +1,56 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { AuthService } from '@/service/auth_service';
+import { LoginController } from '@/controller/login/login_controller';
+import { registry } from '@/utils/registry';
+import { hideSplash } from '@/platform';
+import { LoginForm } from '@/widgets/login/login_form';
+import { WechatLoginButton } from '@/widgets/login/wechat_login_button';
+import { LoginContract } from '@/widgets/login/login_contract';
+import { useLoginColors } from '@/widgets/login/login_colors';
+import logo from '@/assets/common/logo.svg';
+import styles from './login_page.module.css';
+
+export interface LoginPageProps {
+  /** Pre-ticks the agreement box; true only for the route parameter contract=true. */
+  contract: boolean;
+}
+
+/** Where every buyer who is not signed in lands. */
+export function LoginPage({ contract }: LoginPageProps) {
+  const colors = useLoginColors();
+  // Before the first frame is painted: the native splash goes, any account still held is signed out
+  // locally, and the agreement box takes the route's value; once more right after the first frame.
+  // Covering the screen and coming back keeps the tick.
+  useLayoutEffect(() => {
+    void hideSplash();
+    void registry.find(AuthService).logout();
+    registry.find(LoginController).setContract(contract);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => registry.find(LoginController).setContract(contract));
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className={styles.screen} style={{ background: colors.background }} data-testid="login-page">
+      <div className={styles.column} style={{ marginTop: 'calc(99 * var(--h))' }}>
+        <img className={styles.logo} src={logo} alt="澜舟雅集" />
+        <h1 className={styles.slogan} style={{ color: colors.slogan }}>
+          拍卖网助您选到心仪拍品
+        </h1>
+      </div>
+      <div className={styles.form}>
+        <LoginForm />
+      </div>
+      <div className={styles.wechat}>
+        <WechatLoginButton />
+      </div>
+      <div className={styles.gap} />
+      <div className={styles.contract}>
+        <LoginContract />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { AuthService } from '@/service/auth_service';
+import { UserInfoController } from '@/controller/user/user_info_controller';
+import { passwordDigest } from '@/controller/login/password_digest';
+import { registry } from '@/utils/registry';
+import { showToast } from '@/utils/toast';
+import { offAll } from '@/router';
+import { showLoading } from '@/widgets/common/loading_overlay';
+import { AccountFormScreen, FieldLabel, accountFormStyles, dropFocus } from './account_form';
+import { UserTextField } from './user_text_field';
+import { useUserColors } from './user_colors';
+
+/** Changes the password; a changed password signs the buyer out. */
+export function PasswordPage() {
+  const colors = useUserColors();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [repeatPassword, setRepeatPassword] = useState('');
+  const mismatch = newPassword !== repeatPassword;
+
+  const confirm = async () => {
+    dropFocus();
+    if (newPassword === '') return showToast('请输入新密码');
+    if (repeatPassword === '') return showToast('请再次输入新密码');
+    if (newPassword !== repeatPassword) return showToast('两次新密码不一致');
+    const hide = showLoading('正在修改用户信息...');
+    // The old password is not required: an empty one travels as the digest of ''.
+    const ok = await registry
+      .find(UserInfoController)
+      .updateUserPassword(
+        passwordDigest(repeatPassword),
+        passwordDigest(oldPassword),
+        passwordDigest(newPassword),
+      );
+    hide();
+    if (!ok) return;
+    showToast('修改成功，请重新登录');
+    await registry.find(AuthService).logout();
+    offAll('login');
+  };
+
+  return (
+    <AccountFormScreen title="修改密码" onConfirm={() => void confirm()} testId="password-page">
+      <FieldLabel>请输入旧密码</FieldLabel>
+      <UserTextField
+        hintText="请输入"
+        obscure
+        textInputAction="next"
+        onChanged={setOldPassword}
+        testId="old-password"
+      />
+      <FieldLabel>请输入新密码</FieldLabel>
+      <UserTextField
+        hintText="请输入"
+        obscure
+        textInputAction="next"
+        onChanged={setNewPassword}
+        testId="new-password"
+      />
+      <FieldLabel>请再次输入新密码</FieldLabel>
+      <UserTextField
+        hintText="请输入"
+        obscure
+        textInputAction="done"
+        onChanged={setRepeatPassword}
+        testId="repeat-password"
+      />
+      {mismatch && (
+        <p className={accountFormStyles.hint} style={{ color: colors.mismatchHint }}>
+          两次密码输入不一样
+        </p>
+      )}
+    </AccountFormScreen>
+  );
+}
