@@ -7,7 +7,7 @@ export interface DiallerPort {
 export class LinkDialler implements DiallerPort {
   async dial(number: string): Promise<void> {
     const a = document.createElement('a');
-    a.href = `tel:${number.replace(/[^\d+\-]/g, '')}`;
+    a.href = `tel:${number.replace(/[^\d+-]/g, '')}`;
     a.style.display = 'none';
     document.body.appendChild(a);
     a.click();
