@@ -1,0 +1,70 @@
+import { z } from 'zod';
+import { numberText } from '../number_text';
+import { readWith } from '../record_kit';
+
+/**
+ * A reader of an envelope's payload: one JSON value (never null) in, the payload out. `typeName` names the
+ * payload type in the envelope's text form and tells envelopes of different payload types apart.
+ */
+export interface PayloadReader<T> {
+  (json: unknown): T;
+  readonly typeName?: string;
+  /** The payload's text where it differs from the general one (decimal amounts print with ".0"). */
+  readonly show?: (value: T) => string;
+}
+
+/** What a record class offers as a payload. */
+interface Readable<R> {
+  readonly recordName: string;
+  fromJson(json: unknown): R;
+}
+
+function named<T>(
+  typeName: string,
+  read: (json: unknown) => T,
+  show?: (value: T) => string,
+): PayloadReader<T> {
+  return Object.assign((json: unknown) => read(json), { typeName, show });
+}
+
+const intSchema = z.custom<number>((v) => typeof v === 'number' && Number.isSafeInteger(v), {
+  message: 'expected an integer',
+});
+const numberSchema = z
+  .custom<number | bigint>((v) => typeof v === 'number' || typeof v === 'bigint', {
+    message: 'expected a number',
+  })
+  .transform((v) => (typeof v === 'number' ? v : Number(v)));
+const idSchema = z
+  .custom<number | bigint>(
+    (v) => typeof v === 'bigint' || (typeof v === 'number' && Number.isSafeInteger(v)),
+    { message: 'expected an integer id' },
+  )
+  .transform((v) => BigInt(v));
+/** The four forms of payload the server's operations answer with. */
+export const payload = {
+  /** A JSON object read by a record's reader. */
+  record<R>(type: Readable<R>): PayloadReader<R> {
+    return named(type.recordName, (json) => type.fromJson(json));
+  },
+  /** A list of records; a value that is not a JSON array gives the empty list. */
+  list<R>(type: Readable<R>): PayloadReader<R[]> {
+    return named(`List<${type.recordName}>`, (json) =>
+      Array.isArray(json) ? json.map((item) => type.fromJson(item)) : [],
+    );
+  },
+  /** A count or code. */
+  integer: named('int', (json) => readWith('int', intSchema, json)),
+  /** An amount: any JSON number. */
+  number: named('double', (json) => readWith('double', numberSchema, json), numberText),
+  /** An id. */
+  id: named('Id', (json) => readWith('Id', idSchema, json)),
+  text: named('String', (json) => readWith('String', z.string(), json)),
+  bool: named('bool', (json) => readWith('bool', z.boolean(), json)),
+  /** A payload nobody reads: taken as it came. */
+  any: named('dynamic', (json) => json),
+};
+
+export function payloadTypeName(read: PayloadReader<unknown>): string {
+  return read.typeName ?? (read.name || 'dynamic');
+}
