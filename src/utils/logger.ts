@@ -10,13 +10,7 @@ export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
 /** How a request failed, as the HTTP stages tell failures apart. */
 export type HttpFailureKind =
-  | 'cancel'
-  | 'badResponse'
-  | 'timeout'
-  | 'badCertificate'
-  | 'connectionError'
-  | 'format'
-  | 'other';
+  'cancel' | 'badResponse' | 'timeout' | 'badCertificate' | 'connectionError' | 'format' | 'other';
 
 /** What may be logged of a failed request. */
 export interface HttpFailureSummary {
@@ -64,6 +58,8 @@ export function httpFailureKind(error: unknown): HttpFailureKind {
   if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return 'timeout';
   if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
   if (CONNECTION_CODES.has(code)) return 'connectionError';
+  // A transport that dropped the connection without saying why.
+  if (code === '' && !error.response && error.request) return 'connectionError';
   return 'other';
 }
 

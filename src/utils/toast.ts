@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import './toast.css';
 
 /**
@@ -9,13 +8,19 @@ import './toast.css';
 const KEPT = 20;
 const shown: string[] = [];
 
+// Loaded on first use: plain Node (unit tests of the layers below the screens) cannot load the component
+// library, and has no document to draw into anyway. In the app the library is already loaded.
+let toastApi: Promise<typeof import('antd-mobile').Toast> | undefined;
+
 export function showToast(text: string): void {
   shown.push(text);
   if (shown.length > KEPT) shown.shift();
-  // Plain Node (unit tests of the layers below the screens) has no document to draw into.
   if (typeof document === 'undefined') return;
-  Toast.clear();
-  Toast.show({ content: text, position: 'bottom', maskClassName: 'app-toast' });
+  toastApi ??= import('antd-mobile').then((m) => m.Toast);
+  void toastApi.then((Toast) => {
+    Toast.clear();
+    Toast.show({ content: text, position: 'bottom', maskClassName: 'app-toast' });
+  });
 }
 
 /** The texts shown most recently, oldest first. */
