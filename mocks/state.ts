@@ -5,12 +5,20 @@
 export interface DemoUser {
   userId: bigint;
   phone: string;
-  /** MD5 hex digest of the password, as the app sends it. */
-  passwordMd5: string;
+  /** MD5 hex digest of the password, as the app sends it; null for an account registered without one. */
+  passwordMd5: string | null;
   userName: string;
   nickName: string;
   avatar: string | null;
+  /** The one bearer token the server accepts for this account; empty while nobody is signed in to it. */
   token: string;
+  gender: number | null;
+  email: string | null;
+  /** The WeChat account bound to this buyer, or the empty text. */
+  unionId: string;
+  remark: string;
+  createdAt: number;
+  updatedAt: number | null;
 }
 
 /** Demo account the README names. Password "123456" travels as its MD5 digest. */
@@ -19,6 +27,19 @@ export const DEMO_PASSWORD = '123456';
 export const DEMO_PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e';
 /** Every SMS code the stand-in server sends is this one. */
 export const DEMO_SMS_CODE = '123456';
+export const DEMO_USER_ID = 1000000000000000001n;
+/** The token the demo account holds before anyone signs in, so tests can call buyer operations at once. */
+export const DEMO_TOKEN = 'demo-token-0001';
+/**
+ * A WeChat authorisation code that belongs to the demo account. Every code maps to the union id
+ * "union-" + code; the demo account is bound to the union id of this one, so it signs in at once,
+ * while any other code asks for phone binding first.
+ */
+export const DEMO_WECHAT_BOUND_CODE = 'demo-wechat-bound';
+
+export function unionIdForWechatCode(code: string): string {
+  return `union-${code}`;
+}
 
 export interface State {
   users: DemoUser[];
@@ -37,16 +58,23 @@ export function registerSeeder(seed: Seeder): void {
 }
 
 function fresh(): State {
+  const now = Date.now();
   return {
     users: [
       {
-        userId: 1000000000000000001n,
+        userId: DEMO_USER_ID,
         phone: DEMO_PHONE,
         passwordMd5: DEMO_PASSWORD_MD5,
         userName: '雅集藏家',
         nickName: '雅集藏家',
         avatar: null,
-        token: 'demo-token-0001',
+        token: DEMO_TOKEN,
+        gender: 1,
+        email: 'collector@example.com',
+        unionId: unionIdForWechatCode(DEMO_WECHAT_BOUND_CODE),
+        remark: '',
+        createdAt: now - 400 * 24 * 3600 * 1000,
+        updatedAt: now - 30 * 24 * 3600 * 1000,
       },
     ],
     tables: {},

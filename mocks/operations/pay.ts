@@ -1,0 +1,331 @@
+import { createHash } from 'node:crypto';
+import { http, HttpResponse } from 'msw';
+import { newId } from '../state';
+import { bidderCount, bidsOf, db, findLot, nextSerial, type Bill, type Order, type OrderAddress } from './db';
+import { goodsDetailModel } from './goods';
+import { buyerOp } from './session';
+import { compactTime, decimal, fail, fields, ok, text, timeText, toFen, toId, toNumber } from './wire';
+
+/**
+ * Payment area. A pre-order opens a bill and answers with the parameters the payment app needs; the bill
+ * stays unpaid until `markBillPaid` (or POST /__mock/pay {busiCode}) settles it, which stands in for the
+ * payment provider's notice: a paid deposit adds to the buyer's deposits, a paid order waits for delivery
+ * and asks the buyer to confirm its address.
+ */
+
+const WECHAT_APP_ID = 'wx5d1f0c9a8b7e6d43';
+const WECHAT_PARTNER_ID = '1650000001';
+const ALIPAY_APP_ID = '2021000000000001';
+
+function digest(textToSign: string): string {
+  return createHash('md5').update(textToSign).digest('hex').toUpperCase();
+}
+
+/** The WeChat Pay parameters as the JSON text the app parses; every value a text. */
+function wechatParams(bill: Bill): string {
+  const params: Record<string, string> = {
+    appid: WECHAT_APP_ID,
+    partnerid: WECHAT_PARTNER_ID,
+    prepayid: `wx${compactTime(bill.createdAt)}${bill.busiCode.slice(-6)}`,
+    package: 'Sign=WXPay',
+    noncestr: crypto.randomUUID().replace(/-/g, ''),
+    timestamp: String(Math.floor(bill.createdAt / 1000)),
+  };
+  const signed = Object.keys(params)
+    .sort()
+    .map((k) => `${k}=${params[k]}`)
+    .join('&');
+  return JSON.stringify({ ...params, sign: digest(`${signed}&key=demo`) });
+}
+
+/** The Alipay order string, handed to the Alipay app unread. */
+function alipayParams(bill: Bill, subject: string): string {
+  const params: [string, string][] = [
+    ['app_id', ALIPAY_APP_ID],
+    [
+      'biz_content',
+      JSON.stringify({
+        out_trade_no: bill.busiCode,
+        total_amount: bill.amount.toFixed(2),
+        subject,
+        product_code: 'QUICK_MSECURITY_PAY',
+      }),
+    ],
+    ['charset', 'utf-8'],
+    ['format', 'json'],
+    ['method', 'alipay.trade.app.pay'],
+    ['sign_type', 'RSA2'],
+    ['timestamp', timeText(bill.createdAt) ?? ''],
+    ['version', '1.0'],
+  ];
+  const query = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  return `${query}&sign=${encodeURIComponent(Buffer.from(digest(query)).toString('base64'))}`;
+}
+
+function preOrder(bill: Bill, subject: string): Record<string, unknown> {
+  db().bills.push(bill);
+  return ok({
+    busiCode: bill.busiCode,
+    codeUrl: null,
+    success: true,
+    message: '',
+    appParams: bill.payMethod === 2 ? wechatParams(bill) : alipayParams(bill, subject),
+  });
+}
+
+function newBill(
+  prefix: string,
+  buyerId: bigint,
+  rest: Pick<Bill, 'kind' | 'amount' | 'payMethod' | 'orderId'>,
+): Bill {
+  const createdAt = Date.now();
+  return {
+    busiCode: `${prefix}${compactTime(createdAt)}${String(nextSerial()).padStart(4, '0')}`,
+    buyerId,
+    paid: false,
+    createdAt,
+    ...rest,
+  };
+}
+
+function payMethodOf(value: unknown): 2 | 3 | null {
+  const n = toNumber(value);
+  return n === 2 || n === 3 ? n : null;
+}
+
+function orderAddressModel(order: Order, a: OrderAddress): Record<string, unknown> {
+  return {
+    address: a.address,
+    addressId: a.addressId,
+    buyerId: a.buyerId,
+    cityCode: a.cityCode,
+    cityName: a.cityName,
+    districtCode: a.districtCode,
+    districtName: a.districtName,
+    provinceCode: a.provinceCode,
+    provinceName: a.provinceName,
+    id: a.id,
+    name: a.name,
+    phone: a.phone,
+    orderId: order.id,
+    statusCd: a.status,
+    confirmTime: timeText(a.confirmAt),
+    remark: a.remark,
+    createBy: 'app',
+    createTime: timeText(a.createdAt),
+    updateBy: null,
+    updateTime: null,
+  };
+}
+
+function orderInfoModel(order: Order): Record<string, unknown> | null {
+  const lot = findLot(order.goodsId);
+  if (!lot) return null;
+  const bids = bidsOf(lot.id).sort((a, b) => b.at - a.at);
+  return {
+    id: order.id,
+    orderNo: order.orderNo,
+    busiCode: order.busiCode,
+    payTime: timeText(order.payAt),
+    deliverTime: timeText(order.deliverAt),
+    finishTime: timeText(order.finishAt),
+    orderTime: timeText(order.orderAt),
+    deliverType: order.deliverType,
+    receiptNumber: order.receiptNumber,
+    goodsName: lot.name,
+    labelStr: lot.labels.map((l) => l.name).join(','),
+    price: decimal(lot.currentPrice),
+    tradeAmount: decimal(order.tradeAmount),
+    statusCd: lot.status,
+    bidInfo: { bidNum: bids.length, bidPersonNum: bidderCount(lot.id) },
+    list: bids.map((b) => ({
+      id: b.id,
+      buyerName: b.buyerName,
+      bidDate: timeText(b.at),
+      bidAmount: decimal(b.amount),
+    })),
+    goodsDetail: goodsDetailModel(lot, order.buyerId),
+    orderAddress: order.address ? orderAddressModel(order, order.address) : null,
+  };
+}
+
+function ownOrder(buyerId: bigint, id: bigint | null): Order | undefined {
+  return db().orders.find((o) => o.id === id && o.buyerId === buyerId);
+}
+
+/** A delivery address for a just-paid order, made from the buyer's default address when there is one. */
+function addressForPaidOrder(buyerId: bigint): OrderAddress | null {
+  const home = db().addresses.find((a) => a.buyerId === buyerId && a.isDefault === 1);
+  if (!home) return null;
+  const {
+    id,
+    name,
+    phone,
+    provinceCode,
+    provinceName,
+    cityCode,
+    cityName,
+    districtCode,
+    districtName,
+    address,
+  } = home;
+  return {
+    id: newId(),
+    addressId: id,
+    buyerId,
+    name,
+    phone,
+    provinceCode,
+    provinceName,
+    cityCode,
+    cityName,
+    districtCode,
+    districtName,
+    address,
+    remark: '',
+    status: 0,
+    confirmAt: null,
+    createdAt: Date.now(),
+  };
+}
+
+/**
+ * Settles a bill as the payment provider would. Returns false when no bill has that code; settling a
+ * bill twice changes nothing more.
+ */
+export function markBillPaid(busiCode: string): boolean {
+  const d = db();
+  const bill = d.bills.find((b) => b.busiCode === busiCode);
+  if (!bill) return false;
+  if (bill.paid) return true;
+  bill.paid = true;
+  const now = Date.now();
+  if (bill.kind === 'deposit') {
+    d.deposits.push({
+      id: newId(),
+      buyerId: bill.buyerId,
+      activityId: null,
+      activityName: '平台保证金',
+      amount: bill.amount,
+      payAt: now,
+      refundAt: null,
+      status: 1,
+      dealStatus: null,
+      remark: '',
+    });
+    return true;
+  }
+  const order = ownOrder(bill.buyerId, bill.orderId);
+  if (order && order.status === 1) {
+    order.status = 2;
+    order.payAt = now;
+    order.busiCode = bill.busiCode;
+    order.address ??= addressForPaidOrder(bill.buyerId);
+    const lot = findLot(order.goodsId);
+    d.messages.push({
+      id: newId(),
+      buyerId: bill.buyerId,
+      type: 1,
+      title: '请确认收货地址',
+      content: `您拍得的「${lot?.name ?? ''}」已支付成功，请确认收货地址，以便尽快为您发货。`,
+      at: now,
+      objType: 3,
+      objId: order.id,
+      isRead: 0,
+    });
+  }
+  return true;
+}
+
+export const payHandlers = [
+  buyerOp('POST', '/buyer/deposit/saveDeposit', ({ body }, buyer) => {
+    const f = fields(body);
+    const amount = toNumber(f.amount);
+    const payMethod = payMethodOf(f.payMethod);
+    if (amount === null || toFen(amount) <= 0) return fail('缴纳金额不正确');
+    if (payMethod === null) return fail('不支持的支付方式');
+    const bill = newBill('BZJ', buyer.userId, {
+      kind: 'deposit',
+      amount: toFen(amount) / 100,
+      payMethod,
+      orderId: null,
+    });
+    return preOrder(bill, '澜舟雅集保证金');
+  }),
+
+  buyerOp('POST', '/order/placeOrder', ({ body }, buyer) => {
+    const f = fields(body);
+    const order = ownOrder(buyer.userId, toId(f.id));
+    const amount = toNumber(f.amount);
+    const payMethod = payMethodOf(f.payMethod);
+    if (!order) return fail('订单不存在');
+    if (order.status !== 1) return fail('该订单当前不可支付');
+    if (order.lastPayAt !== null && Date.now() > order.lastPayAt) return fail('订单已超过支付期限');
+    if (amount === null || toFen(amount) !== toFen(order.tradeAmount)) return fail('支付金额与订单金额不符');
+    if (payMethod === null) return fail('不支持的支付方式');
+    const bill = newBill('DD', buyer.userId, {
+      kind: 'order',
+      amount: order.tradeAmount,
+      payMethod,
+      orderId: order.id,
+    });
+    return preOrder(bill, findLot(order.goodsId)?.name ?? '拍品订单');
+  }),
+
+  buyerOp('GET', '/buyer/deposit/queryPayStatus', ({ url }, buyer) => {
+    const busiCode = url.searchParams.get('busiCode') ?? '';
+    const bill = db().bills.find((b) => b.busiCode === busiCode && b.buyerId === buyer.userId);
+    return bill ? ok({ busiCode: bill.busiCode, payStatus: bill.paid }) : fail('账单不存在');
+  }),
+
+  buyerOp('GET', '/order/:id', ({ params }, buyer) => {
+    const order = ownOrder(buyer.userId, toId(params.id));
+    const info = order ? orderInfoModel(order) : null;
+    return info ? ok(info) : fail('订单不存在');
+  }),
+
+  buyerOp('POST', '/order/confirmOrderAddress', ({ body }, buyer) => {
+    const f = fields(body);
+    const order = ownOrder(buyer.userId, toId(f.orderId));
+    if (!order) return fail('订单不存在');
+    if (order.status !== 1 && order.status !== 2) return fail('订单当前不可修改收货地址');
+    if (order.address?.status === 1) return fail('收货地址已确认');
+    const name = (text(f.name) ?? '').trim();
+    const phone = (text(f.phone) ?? '').trim();
+    const address = (text(f.address) ?? '').trim();
+    if (!name || !phone || !address) return fail('请完善收货人、电话和详细地址');
+    const now = Date.now();
+    order.address = {
+      id: order.address?.id ?? newId(),
+      addressId: toId(f.addressId),
+      buyerId: buyer.userId,
+      name,
+      phone,
+      provinceCode: text(f.provinceCode),
+      provinceName: text(f.provinceName) ?? '',
+      cityCode: text(f.cityCode),
+      cityName: text(f.cityName) ?? '',
+      districtCode: text(f.districtCode),
+      districtName: text(f.districtName) ?? '',
+      address,
+      remark: text(f.remark) ?? '',
+      status: 1,
+      confirmAt: now,
+      createdAt: order.address?.createdAt ?? now,
+    };
+    return ok(1, '收货地址已确认');
+  }),
+];
+
+/** Control request for tests and the demo: POST /__mock/pay {busiCode} settles that bill. */
+export const payControlHandlers = [
+  http.post('*/__mock/pay', async ({ request }) => {
+    let busiCode = '';
+    try {
+      busiCode = String(((await request.json()) as { busiCode?: unknown }).busiCode ?? '');
+    } catch {
+      // an unreadable body names no bill
+    }
+    return HttpResponse.json({ ok: markBillPaid(busiCode) });
+  }),
+];
