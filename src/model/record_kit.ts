@@ -262,7 +262,7 @@ const decimalTextKind: Kind<number> = {
 interface RecordLike {
   equals(other: unknown): boolean;
   hashCode(): number;
-  toJson(): unknown;
+  toJson?(): unknown;
   toString(): string;
 }
 /** Any record class, for a record that nests itself (its field then states the element type). */
@@ -273,7 +273,8 @@ function recordKind<C extends AnyCtor>(ref: () => C): Kind<InstanceType<C>> {
   return {
     name: 'record',
     schema: lazySchema(() => z.lazy(() => schemaOf(ref()) as z.ZodType<InstanceType<C>>)),
-    write: (v) => v.toJson(),
+    // Only records with a writer are nested in records that are written.
+    write: (v) => v.toJson?.() ?? null,
     equals: (a, b) => a.equals(b),
     text: (v) => v.toString(),
     hash: (v) => v.hashCode(),
