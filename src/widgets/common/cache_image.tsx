@@ -1,0 +1,129 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import loadingAsset from '@/assets/common/img_loading.svg';
+import failedAsset from '@/assets/common/img_failed.svg';
+import { cssLength, type Length } from './css_length';
+import styles from './cache_image.module.css';
+
+/** How a picture fills its box. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface CacheImageProps {
+  url?: string | null;
+  /** Width of the picture box; Infinity fills the parent. */
+  width?: Length;
+  height?: Length;
+  fit?: ImageFit;
+  /** What shows while the picture loads (called with "" when there is no address); null: the default. */
+  placeholder?: (url: string) => ReactNode | null | undefined;
+  /** What shows when the picture cannot be loaded; the failed picture when absent. */
+  errorView?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}
+
+type LoadState = 'loading' | 'done' | 'failed';
+
+/**
+ * A network picture with a loading and a failed picture, fading in over 300 ms once it is there. The
+ * web view's own cache keeps what it has loaded; pictures off screen load when they come near it.
+ */
+export function CacheImage(props: CacheImageProps) {
+  const { fit, placeholder, errorView } = props;
+  const url = props.url ?? '';
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
+  const state: LoadState = load.url === url ? load.state : 'loading';
+  const width = cssLength(props.width);
+  const height = cssLength(props.height);
+  const box: CSSProperties = { width, height, ...props.style };
+  const fillStyle: CSSProperties = { objectFit: fit };
+
+  const defaultPicture = (
+    <img src={loadingAsset} alt="" className={styles.fill} style={fillStyle} draggable={false} />
+  );
+  const placeholderView = (forUrl: string) => placeholder?.(forUrl) ?? defaultPicture;
+
+  if (url === '') {
+    return (
+      <span className={cls(styles.image, props.className)} style={box} data-load="none">
+        {placeholderView('')}
+      </span>
+    );
+  }
+
+  return (
+    <span className={cls(styles.image, props.className)} style={box} data-load={state}>
+      {state === 'loading' && placeholderView(url)}
+      {state === 'failed' &&
+        (errorView ?? (
+          <img
+            src={failedAsset}
+            alt=""
+            draggable={false}
+            className={styles.fill}
+            style={fillStyle}
+            data-testid="cache-image-failed"
+          />
+        ))}
+      {state !== 'failed' && (
+        <img
+          key={url}
+          src={url}
+          alt={props.alt ?? ''}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          className={styles.fill}
+          style={{
+            ...fillStyle,
+            opacity: state === 'done' ? 1 : 0,
+            // Fading in only: a picture that goes back to loading or fails starts again from nothing.
+            transition: state === 'done' ? 'opacity 300ms linear' : 'none',
+          }}
+          onLoad={() => setLoad({ url, state: 'done' })}
+          onError={() => setLoad({ url, state: 'failed' })}
+        />
+      )}
+    </span>
+  );
+}
+
+function cls(...names: (string | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+export interface ImgBackgroundContainerProps {
+  width: Length;
+  height: Length;
+  /** A CSS border, e.g. '1px solid #C7B083'. */
+  border?: string;
+  /** Shown when there is no picture or it cannot be loaded; the failed picture when absent. */
+  fallback?: string;
+  url?: string | null;
+}
+
+/**
+ * A round thumbnail. It keeps the address it was first shown with, and once that picture fails it shows
+ * the fallback for good, without trying again.
+ */
+export function ImgBackgroundContainer(props: ImgBackgroundContainerProps) {
+  const [url, setUrl] = useState<string | undefined>(() => props.url || undefined);
+  const fallback = props.fallback ?? failedAsset;
+  return (
+    <span
+      className={styles.thumb}
+      style={{
+        width: cssLength(props.width),
+        height: cssLength(props.height),
+        border: props.border,
+      }}
+      data-load={url === undefined ? 'fallback' : 'picture'}
+    >
+      {url === undefined ? (
+        <img src={fallback} alt="" draggable={false} className={styles.fallback} />
+      ) : (
+        <img src={url} alt="" draggable={false} onError={() => setUrl(undefined)} />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,127 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import '@testing-library/jest-dom/vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import loadingAsset from '@/assets/common/img_loading.svg';
+import failedAsset from '@/assets/common/img_failed.svg';
+import emptyAsset from '@/assets/common/empty.svg';
+import avatarAsset from '@/assets/common/default_avatar.svg';
+import { bareTheme, ThemeProvider } from '@/theme';
+import { CacheImage, ImgBackgroundContainer } from './cache_image';
+import { LoadingList } from './shimmer';
+import { EmptyWidget } from './empty_widget';
+import { DefaultAvatar } from './default_avatar';
+
+afterEach(cleanup);
+
+const PICTURE = 'https://img.example.com/goods/1.jpg';
+
+function networkImg(container: HTMLElement) {
+  return container.querySelector(`img[src="${PICTURE}"]`) as HTMLImageElement | null;
+}
+
+describe('CacheImage', () => {
+  it('with no address shows the loading picture and requests nothing', () => {
+    const placeholder = vi.fn(() => null);
+    const { container } = render(<CacheImage url="" width={100} height={60} placeholder={placeholder} />);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(loadingAsset);
+    expect(placeholder).toHaveBeenCalledWith('');
+  });
+
+  it('shows the placeholder while loading, then fades the picture in over 300 ms', () => {
+    const { container } = render(
+      <CacheImage url={PICTURE} width={100} height={60} placeholder={() => <i>载入中</i>} />,
+    );
+    const img = networkImg(container)!;
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(img.style.opacity).toBe('0');
+    expect(screen.getByText('载入中')).toBeInTheDocument();
+    fireEvent.load(img);
+    expect(screen.queryByText('载入中')).toBeNull();
+    expect(img.style.opacity).toBe('1');
+    expect(img.style.transition).toBe('opacity 300ms linear');
+  });
+
+  it('a failed picture without an error view leaves the failed picture filling the given box', () => {
+    const { container } = render(<CacheImage url={PICTURE} width={100} height={60} fit="cover" />);
+    fireEvent.error(networkImg(container)!);
+    expect(networkImg(container)).toBeNull();
+    expect(screen.getByTestId('cache-image-failed').getAttribute('src')).toBe(failedAsset);
+    expect(container.firstElementChild).toHaveStyle({ width: '100px', height: '60px' });
+  });
+
+  it('a failed picture shows the given error view', () => {
+    const { container } = render(<CacheImage url={PICTURE} errorView={<b>加载失败</b>} />);
+    fireEvent.error(networkImg(container)!);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+  });
+
+  it('a new address starts from nothing again', () => {
+    const { container, rerender } = render(<CacheImage url={PICTURE} />);
+    fireEvent.load(networkImg(container)!);
+    rerender(<CacheImage url="https://img.example.com/goods/2.jpg" />);
+    const img = container.querySelector('img[src$="2.jpg"]') as HTMLImageElement;
+    expect(img.style.opacity).toBe('0');
+    expect(img.style.transition).toBe('none');
+  });
+
+  it('an infinite width fills the parent', () => {
+    const { container } = render(<CacheImage url={PICTURE} width={Infinity} height={60} />);
+    expect(container.firstElementChild).toHaveStyle({ width: '100%' });
+  });
+});
+
+describe('ImgBackgroundContainer', () => {
+  it('with no address shows the fallback', () => {
+    const { container } = render(<ImgBackgroundContainer width={36} height={36} />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(failedAsset);
+  });
+
+  it('switches to the fallback for good once its picture fails, whatever address comes later', () => {
+    const { container, rerender } = render(
+      <ImgBackgroundContainer width={36} height={36} url={PICTURE} border="1px solid #C7B083" />,
+    );
+    fireEvent.error(networkImg(container)!);
+    expect((container.firstElementChild as HTMLElement).dataset.load).toBe('fallback');
+    rerender(<ImgBackgroundContainer width={36} height={36} url="https://img.example.com/other.jpg" />);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(failedAsset);
+  });
+});
+
+describe('placeholders and empty view', () => {
+  it.each([
+    [0, 0],
+    [6, 6],
+  ])('LoadingList of %s items shows %s shimmering rows', (count, rows) => {
+    render(<LoadingList itemHeight={80} itemCount={count} gapHeight={12} radius={12} padding="12px" />);
+    expect(screen.queryAllByTestId('shimmer')).toHaveLength(rows);
+  });
+
+  it('EmptyWidget shows its picture and text in the shared colour', () => {
+    const { container } = render(<EmptyWidget text="暂无数据" />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(emptyAsset);
+    expect(screen.getByText('暂无数据')).toHaveStyle({ color: '#999999' });
+  });
+
+  it('without the shared colours the views keep the defaults', () => {
+    render(
+      <ThemeProvider theme={bareTheme()}>
+        <EmptyWidget />
+        <div data-testid="avatar">
+          <DefaultAvatar />
+        </div>
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('暂无数据').style.color).toBe('');
+    expect((screen.getByTestId('avatar').firstElementChild as HTMLElement).style.background).toBe('');
+  });
+
+  it('DefaultAvatar is a grey circle around the avatar picture', () => {
+    const { container } = render(<DefaultAvatar />);
+    const circle = container.firstElementChild as HTMLElement;
+    expect(circle).toHaveStyle({ background: '#D9D9D9', borderRadius: '50%' });
+    expect(circle.querySelector('img')!.getAttribute('src')).toBe(avatarAsset);
+  });
+});
