@@ -1,0 +1,51 @@
+import { maskPhone } from './phone_display';
+import { defineRecord, f } from './record_kit';
+
+/** A delivery address of the buyer. */
+export class AddressModel extends defineRecord('AddressModel', {
+  id: f.id().required(),
+  /** The recipient. */
+  name: f.text(),
+  phone: f.text(),
+  /** 1 marks the buyer's default address. */
+  defaultAddress: f.integer().key('isDefault'),
+  buyerId: f.id().required(),
+  /** The detail below the district (street, house number). */
+  address: f.text(),
+  provinceCode: f.text().optional(),
+  provinceName: f.text(),
+  cityCode: f.text().optional(),
+  cityName: f.text(),
+  districtCode: f.text().optional(),
+  districtName: f.text(),
+  remark: f.text(),
+  createBy: f.text().optional(),
+  createTime: f.dateTime(),
+  updateBy: f.text().optional(),
+  updateTime: f.dateTime(),
+}) {
+  /** The phone with its middle four characters as "****". */
+  get phoneDisplay(): string {
+    return maskPhone(this.phone);
+  }
+}
+
+/** The body that adds an address (no `id`) or changes one. */
+export class AddressReq extends defineRecord(
+  'AddressReq',
+  {
+    id: f.id().optional(),
+    name: f.text().required(),
+    phone: f.text().required(),
+    defaultAddress: f.integer().required().key('isDefault'),
+    address: f.text().required(),
+    provinceCode: f.text().optional(),
+    provinceName: f.text().required(),
+    cityCode: f.text().optional(),
+    cityName: f.text().required(),
+    districtCode: f.text().optional(),
+    districtName: f.text().required(),
+    remark: f.text().required(),
+  },
+  { fromJson: false },
+) {}
