@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD_MD5, DEMO_PHONE, DEMO_SMS_CODE, DEMO_TOKEN, DEMO_WECHAT_BOUND_CODE } from '../state';
-import { call, data, useMockServer } from './test_client';
+import { call, data, withMockServer } from './test_client';
 
-useMockServer();
+withMockServer();
 
 const authReq = (fields: { phone?: string; password?: string; authCode?: string; unionId?: string }) => ({
   phone: fields.phone ?? null,

@@ -5,7 +5,7 @@ import { parseBody } from '../op';
 import { DEMO_TOKEN } from '../state';
 
 /** The stand-in in-process for one test file, fresh for every test. */
-export function useMockServer(): void {
+export function withMockServer(): void {
   beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => resetMock());
   afterAll(() => mockServer.close());

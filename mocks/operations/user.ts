@@ -160,7 +160,7 @@ export const userHandlers = [
   // Sent without the app's cancel token and accepted from anyone; a signed-in sender is recorded.
   op('POST', '/buyer/addSeller', ({ request, body }) => {
     const f = fields(body);
-    const request_ = {
+    const application = {
       id: newId(),
       buyerId: currentBuyer(request)?.userId ?? null,
       contactName: text(f.contactName) ?? '',
@@ -171,8 +171,8 @@ export const userHandlers = [
       description: text(f.description) ?? '',
       at: Date.now(),
     };
-    if (!request_.contactName || !request_.phone) return fail('请填写联系人和联系电话');
-    db().sellerRequests.push(request_);
+    if (!application.contactName || !application.phone) return fail('请填写联系人和联系电话');
+    db().sellerRequests.push(application);
     return ok(1, '申请已提交，我们会尽快与您联系');
   }),
 
