@@ -1,0 +1,32 @@
+/**
+ * Navigation: screens opened by route name (with or without the leading "/", query appended with
+ * URLSearchParams), dialogs and sheets opened by one call that resolves to their result. The route
+ * table itself is `pages` in ./pages, which the app's root hands to `Navigator`.
+ */
+export {
+  back,
+  buildRouteName,
+  off,
+  offAll,
+  showBottomSheet,
+  showDialog,
+  to,
+  toForResult,
+  type NavigateOptions,
+  type OverlayOptions,
+  type QueryValue,
+} from './navigation';
+export { Navigator, type NavigatorProps } from './navigator';
+export { useRoute } from './route_context';
+export { lazyScreen, screen, type RouteBinding, type RouteEntry, type RouteInfo } from './route_entry';
+export { type RouteQuery } from './route_match';
+export {
+  parseFlag,
+  parseInt64,
+  parseIntParam,
+  parseMessageListParams,
+  parseOptionalInt64,
+  parseRecordRouteParams,
+  parseRouteId,
+  type RecordRouteParams,
+} from './route_params';

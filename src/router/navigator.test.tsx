@@ -1,0 +1,376 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import '@testing-library/jest-dom/vitest';
+import { StrictMode, useState } from 'react';
+import { installFakePlatform, resetPlatform, type FakePlatform } from '@/platform';
+import { registry } from '@/utils/registry';
+import {
+  back,
+  Navigator,
+  off,
+  offAll,
+  parseRecordRouteParams,
+  screen as screenOf,
+  showBottomSheet,
+  showDialog,
+  to,
+  toForResult,
+  useRoute,
+  type RouteEntry,
+} from '.';
+
+/** A controller that notes whether the navigator closed it. */
+class NoteController {
+  static closed: string[] = [];
+  constructor(readonly owner: string) {}
+  onClose(): void {
+    NoteController.closed.push(this.owner);
+  }
+}
+
+/** A screen with a counter (its state) and a text field (for the keyboard focus). */
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <div data-testid={`page-${label}`}>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {label}:{count}
+      </button>
+      <input aria-label={`${label}-field`} />
+    </div>
+  );
+}
+
+function RouteEcho() {
+  const route = useRoute();
+  return (
+    <pre data-testid="echo">{JSON.stringify({ name: route.name, path: route.path, query: route.query })}</pre>
+  );
+}
+
+function Noted() {
+  const route = useRoute();
+  // The binding has run before the page is built, so the lookup finds the route's controller.
+  const [note] = useState(() => registry.find(NoteController));
+  return <div data-testid="noted">{`${note.owner} in ${route.scope}`}</div>;
+}
+
+function Lot({ id, tag }: { id: bigint; tag: string }) {
+  return <div data-testid="lot">{`lot ${id} ${tag}`}</div>;
+}
+
+const table: RouteEntry[] = [
+  { name: '/a', build: screenOf(Counter, () => ({ label: 'a' })) },
+  { name: '/b', build: screenOf(Counter, () => ({ label: 'b' })) },
+  { name: '/echo', build: screenOf(RouteEcho) },
+  {
+    name: '/noted',
+    build: screenOf(Noted),
+    binding: (scope) => registry.lazyPut(NoteController, () => new NoteController(scope), { scope }),
+  },
+  { name: '/goods', build: screenOf(Lot, (r) => parseRecordRouteParams(r.query)) },
+];
+
+let fake: FakePlatform;
+
+function mount(initialRoute = 'a') {
+  return render(<Navigator pages={table} initialRoute={initialRoute} leaveMs={5} />);
+}
+
+/** The layers still on the stack, bottom first, as "kind:route". */
+function stack(): string[] {
+  return [...document.querySelectorAll('[data-testid="navigator"] > [data-state]')]
+    .filter((el) => el.getAttribute('data-state') !== 'leaving')
+    .map((el) => `${el.getAttribute('data-kind')}:${el.getAttribute('data-route')}`);
+}
+
+const nav = (f: () => void) => act(async () => f());
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  NoteController.closed = [];
+});
+
+afterEach(() => {
+  cleanup();
+  registry.reset();
+  resetPlatform();
+});
+
+describe('Navigator stack', () => {
+  it('keeps the screen below mounted with its state, hidden, and shows it again on back', async () => {
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: 'a:0' }));
+    await nav(() => to('b'));
+    expect(await screen.findByTestId('page-b')).toBeInTheDocument();
+    expect(stack()).toEqual(['page:/a', 'page:/b']);
+    const below = screen.getByTestId('page-a').closest('[data-state]') as HTMLElement;
+    expect(below).toHaveAttribute('data-state', 'covered');
+    expect(below).toHaveAttribute('inert');
+    expect(within(below).getByRole('button', { hidden: true })).toHaveTextContent('a:1');
+
+    await nav(() => back());
+    await waitFor(() => expect(screen.queryByTestId('page-b')).not.toBeInTheDocument());
+    expect(stack()).toEqual(['page:/a']);
+    expect(screen.getByRole('button', { name: 'a:1' })).toBeInTheDocument();
+  });
+
+  it('resolves toForResult with the result given to back, and with nothing when dropped', async () => {
+    mount();
+    let result: Promise<string | undefined> | undefined;
+    await nav(() => {
+      result = toForResult<string>('b');
+    });
+    await nav(() => back('picked'));
+    await expect(result).resolves.toBe('picked');
+
+    await nav(() => {
+      result = toForResult<string>('b');
+    });
+    await nav(() => offAll('a'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('never pops the first screen', async () => {
+    mount();
+    await nav(() => back('x'));
+    expect(stack()).toEqual(['page:/a']);
+  });
+
+  it('runs the binding before the page is built and removes the scope when the route leaves', async () => {
+    mount();
+    await nav(() => to('noted'));
+    const first = (await screen.findByTestId('noted')).textContent as string;
+    expect(first).toMatch(/^route#\d+ in route#\d+$/);
+    await nav(() => back());
+    expect(NoteController.closed).toEqual([first.split(' in ')[0]]);
+    expect(registry.isRegistered(NoteController)).toBe(false);
+
+    // Opened again: a fresh controller in a fresh scope.
+    await nav(() => to('noted'));
+    const second = (await screen.findByTestId('noted')).textContent as string;
+    expect(second).not.toBe(first);
+  });
+
+  it('under StrictMode the doubled start leaves one live controller, the one the screen shows', async () => {
+    const created: NoteController[] = [];
+    const strictTable: RouteEntry[] = [
+      {
+        name: '/noted',
+        build: screenOf(Noted),
+        binding: (scope) =>
+          registry.lazyPut(
+            NoteController,
+            () => {
+              const note = new NoteController(scope);
+              created.push(note);
+              return note;
+            },
+            { scope },
+          ),
+      },
+    ];
+    render(
+      <StrictMode>
+        <Navigator pages={strictTable} initialRoute="noted" leaveMs={5} />
+      </StrictMode>,
+    );
+    const shown = (await screen.findByTestId('noted')).textContent as string;
+    const live = created.filter((c) => !NoteController.closed.includes(c.owner));
+    expect(live.map((c) => c.owner)).toEqual([shown.split(' in ')[0]]);
+    expect(registry.find(NoteController)).toBe(live[0]);
+  });
+
+  it('offAll empties the stack, dialogs included, and closes every route scope', async () => {
+    mount();
+    await nav(() => to('noted'));
+    await screen.findByTestId('noted');
+    await nav(() => to('b'));
+    let dialog: Promise<unknown> | undefined;
+    await nav(() => {
+      dialog = showDialog(() => <p>dialog</p>);
+    });
+    expect(stack()).toEqual(['page:/a', 'page:/noted', 'page:/b', 'dialog:/b']);
+
+    await nav(() => offAll('echo'));
+    expect(stack()).toEqual(['page:/echo']);
+    expect(NoteController.closed).toHaveLength(1);
+    expect(registry.isRegistered(NoteController)).toBe(false);
+    await expect(dialog).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('page-a')).not.toBeInTheDocument());
+  });
+
+  it('a binding that replaces a route of the same binding gets a controller of its own', async () => {
+    mount('noted');
+    const first = (await screen.findByTestId('noted')).textContent as string;
+    await nav(() => off('noted'));
+    await waitFor(() => expect(screen.getAllByTestId('noted')).toHaveLength(1));
+    const second = screen.getByTestId('noted').textContent as string;
+    expect(second).not.toBe(first);
+    expect(registry.find(NoteController).owner).toBe(second.split(' in ')[0]);
+    expect(stack()).toEqual(['page:/noted']);
+  });
+
+  it('drops the keyboard focus on push and on pop', async () => {
+    mount();
+    const fieldA = screen.getByLabelText('a-field');
+    fieldA.focus();
+    expect(document.activeElement).toBe(fieldA);
+    await nav(() => to('b'));
+    expect(document.activeElement).not.toBe(fieldA);
+
+    const fieldB = await screen.findByLabelText('b-field');
+    fieldB.focus();
+    expect(document.activeElement).toBe(fieldB);
+    await nav(() => back());
+    expect(document.activeElement).not.toBe(fieldB);
+  });
+});
+
+describe('route names', () => {
+  it.each(['echo?id=15', '/echo?id=15'])('%s opens with the query decoded', async (name) => {
+    mount();
+    await nav(() => to(name));
+    expect(JSON.parse((await screen.findByTestId('echo')).textContent as string)).toEqual({
+      name,
+      path: '/echo',
+      query: { id: '15' },
+    });
+  });
+
+  it('encodes the query option and appends it to the name', async () => {
+    mount();
+    await nav(() =>
+      to('echo?from=front', { query: { keyword: '玉 &器=', id: 9007199254740993n, none: undefined } }),
+    );
+    const shown = JSON.parse((await screen.findByTestId('echo')).textContent as string);
+    expect(shown.query).toEqual({ from: 'front', keyword: '玉 &器=', id: '9007199254740993' });
+    expect(shown.name).toBe('echo?from=front&keyword=%E7%8E%89+%26%E5%99%A8%3D&id=9007199254740993');
+  });
+
+  it.each(['goods', 'goods?id=abc', 'goods?id=0'])('%s shows the error page', async (name) => {
+    mount();
+    await nav(() => to(name));
+    expect(await screen.findByTestId('error-page')).toBeInTheDocument();
+    expect(screen.queryByTestId('lot')).not.toBeInTheDocument();
+  });
+
+  it('builds the lot screen with an exact 19-digit id', async () => {
+    mount();
+    await nav(() => to('goods?id=1234567890123456789&tag=message'));
+    expect(await screen.findByTestId('lot')).toHaveTextContent('lot 1234567890123456789 message');
+  });
+
+  it('a name that names no route opens nothing and leaves the stack as it was', async () => {
+    mount();
+    await nav(() => to('b'));
+    await nav(() => to('nowhere'));
+    await nav(() => off('//b'));
+    await nav(() => offAll(''));
+    let result: Promise<unknown> | undefined;
+    await nav(() => {
+      result = toForResult('nowhere');
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(stack()).toEqual(['page:/a', 'page:/b']);
+  });
+
+  it('a first route that names nothing shows the error page', async () => {
+    mount('nowhere');
+    expect(screen.getByTestId('error-page')).toBeInTheDocument();
+  });
+});
+
+describe('back action', () => {
+  it('the browser back button pops the top screen', async () => {
+    mount();
+    await nav(() => to('b'));
+    await nav(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(stack()).toEqual(['page:/a']);
+  });
+
+  it('the phone back key pops the top, and leaves the app on the last screen', async () => {
+    mount();
+    await nav(() => to('b'));
+    await nav(() => fake.app.pressBack());
+    expect(stack()).toEqual(['page:/a']);
+    expect(fake.app.exited).toBe(false);
+    await nav(() => fake.app.pressBack());
+    expect(stack()).toEqual(['page:/a']);
+    expect(fake.app.exited).toBe(true);
+  });
+
+  it('closes a dialog, but not one that only its own buttons close', async () => {
+    mount();
+    let plain: Promise<unknown> | undefined;
+    await nav(() => {
+      plain = showDialog(() => <p>plain</p>);
+    });
+    await nav(() => fake.app.pressBack());
+    await expect(plain).resolves.toBeUndefined();
+    expect(stack()).toEqual(['page:/a']);
+
+    let agreement: Promise<boolean | undefined> | undefined;
+    await nav(() => {
+      agreement = showDialog<boolean>((close) => <button onClick={() => close(true)}>同意并继续</button>, {
+        dismissible: false,
+      });
+    });
+    await nav(() => fake.app.pressBack());
+    await nav(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(stack()).toEqual(['page:/a', 'dialog:/a']);
+    expect(fake.app.exited).toBe(false);
+
+    // A screen opened over the dialog goes back to the dialog, unchanged.
+    await nav(() => to('b'));
+    expect(stack()).toEqual(['page:/a', 'dialog:/a', 'page:/b']);
+    await nav(() => fake.app.pressBack());
+    expect(stack()).toEqual(['page:/a', 'dialog:/a']);
+
+    fireEvent.click(await screen.findByRole('button', { name: '同意并继续' }));
+    await expect(agreement).resolves.toBe(true);
+    expect(stack()).toEqual(['page:/a']);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('resolves with the result its close is given, and closes on a tap on the mask', async () => {
+    mount();
+    let answer: Promise<string | undefined> | undefined;
+    await nav(() => {
+      answer = showDialog<string>((close) => <button onClick={() => close('ok')}>确认</button>);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await expect(answer).resolves.toBe('ok');
+
+    let sheet: Promise<string | undefined> | undefined;
+    await nav(() => {
+      sheet = showBottomSheet<string>(() => <p>拍照</p>);
+    });
+    await screen.findByText('拍照');
+    fireEvent.click(document.querySelector('.adm-mask') as Element);
+    await expect(sheet).resolves.toBeUndefined();
+  });
+
+  it('a sheet that is not dismissible ignores the mask and the back action', async () => {
+    mount();
+    await nav(() => {
+      void showBottomSheet<void>(() => <p>拍照</p>, { dismissible: false });
+    });
+    await screen.findByText('拍照');
+    fireEvent.click(document.querySelector('.adm-mask') as Element);
+    await nav(() => fake.app.pressBack());
+    expect(stack()).toEqual(['page:/a', 'sheet:/a']);
+  });
+
+  it('back() closes the dialog on top with its result', async () => {
+    mount();
+    let answer: Promise<number | undefined> | undefined;
+    await nav(() => {
+      answer = showDialog<number>(() => <p>pick</p>);
+    });
+    await nav(() => back(3));
+    await expect(answer).resolves.toBe(3);
+  });
+});

@@ -1,0 +1,186 @@
+import {
+  Component,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { CenterPopup, Popup } from 'antd-mobile';
+import { platform } from '@/platform';
+import { logger } from '@/utils/logger';
+import { activeNavigation, LEAVE_MS, NavigationStack, setActiveNavigation, type Layer } from './navigation';
+import type { RouteEntry } from './route_entry';
+import { RouteContext } from './route_context';
+import styles from './navigator.module.css';
+
+export interface NavigatorProps {
+  /** The route table. */
+  pages: readonly RouteEntry[];
+  /** The name of the first screen ("splash"). */
+  initialRoute: string;
+  /** How long leaving screens stay drawn; tests may shorten it. */
+  leaveMs?: number;
+}
+
+/**
+ * Keeps one history entry above the page's own while there is something to close, so that the
+ * browser's back button closes the top screen or dialog instead of leaving the app.
+ */
+export class HistoryBackGuard {
+  private guarded = false;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly stack: NavigationStack,
+    private readonly win: Window = window,
+  ) {
+    win.addEventListener('popstate', this.onPopState);
+    this.unsubscribe = stack.subscribe(this.sync);
+    this.sync();
+  }
+
+  dispose(): void {
+    this.win.removeEventListener('popstate', this.onPopState);
+    this.unsubscribe();
+  }
+
+  private readonly sync = (): void => {
+    if (this.guarded || this.stack.live.length < 2) return;
+    this.win.history.pushState({ navigationGuard: true }, '');
+    this.guarded = true;
+  };
+
+  private readonly onPopState = (): void => {
+    this.guarded = false;
+    this.stack.systemBack();
+    this.sync();
+  };
+}
+
+/**
+ * The app's navigator: draws the stack of screens with their dialogs and sheets, and serves `to`,
+ * `off`, `offAll`, `toForResult`, `back`, `showDialog` and `showBottomSheet` while it is mounted.
+ * The browser's back button and the phone's back key close the top.
+ */
+export function Navigator({ pages, initialRoute, leaveMs = LEAVE_MS }: NavigatorProps) {
+  const [stack] = useState(() => new NavigationStack(pages, leaveMs));
+  const layers = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+
+  // Before the first paint, so that the first screen is there at once. StrictMode's second run finds
+  // the stack emptied by the cleanup (scopes removed) and opens the first screen anew.
+  useLayoutEffect(() => {
+    setActiveNavigation(stack);
+    stack.start(initialRoute);
+    const browserBack = new HistoryBackGuard(stack);
+    const phoneBack = platform.app.onBackButton(() => {
+      // With nothing left to close, the back key leaves the app as it does on the platform's last screen.
+      if (!stack.systemBack()) void platform.app.exit();
+    });
+    return () => {
+      phoneBack.cancel();
+      browserBack.dispose();
+      if (activeNavigation() === stack) setActiveNavigation(undefined);
+      stack.clear();
+    };
+  }, [stack, initialRoute]);
+
+  return (
+    <div className={styles.navigator} data-testid="navigator">
+      {layers.map((layer, i) => (
+        <LayerView key={layer.key} layer={layer} covered={isCovered(layers, i)} />
+      ))}
+    </div>
+  );
+}
+
+/** A layer is covered by any screen above it that is not sliding away. */
+function isCovered(layers: readonly Layer[], index: number): boolean {
+  for (let i = index + 1; i < layers.length; i++) {
+    const above = layers[i] as Layer;
+    if (above.kind === 'page' && above.leaving !== 'pop') return true;
+  }
+  return false;
+}
+
+const LayerView = memo(function LayerView({ layer, covered }: { layer: Layer; covered: boolean }) {
+  const page = layer.kind === 'page';
+  const classes = [styles.layer, page ? styles.page : undefined];
+  if (page && layer.leaving === 'pop') classes.push(styles.exit);
+  else if (page && layer.animate) classes.push(styles.enter);
+  if (covered) classes.push(styles.covered);
+  const hidden = covered || layer.leaving !== undefined;
+  const state = layer.leaving ? 'leaving' : covered ? 'covered' : 'shown';
+  return (
+    <div
+      className={classes.filter(Boolean).join(' ')}
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+      data-route={layer.route.path}
+      data-kind={layer.kind}
+      data-state={state}
+    >
+      <RouteContext.Provider value={layer.route}>
+        <LayerBoundary name={layer.route.name}>
+          <Suspense fallback={null}>{page ? layer.element : <OverlayView layer={layer} />}</Suspense>
+        </LayerBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+/** The frame of a dialog or sheet: antd-mobile's popups drawn inside the layer, content's own look. */
+function OverlayView({ layer }: { layer: Layer }) {
+  // Shown one render after mounting, so that the popup animates in.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  const visible = mounted && !layer.leaving;
+  const onMaskClick = layer.dismissOnMaskClick ? () => layer.close() : undefined;
+  if (layer.kind === 'sheet') {
+    return (
+      <Popup
+        visible={visible}
+        getContainer={null}
+        onMaskClick={onMaskClick}
+        bodyStyle={{ background: 'transparent' }}
+      >
+        {layer.element}
+      </Popup>
+    );
+  }
+  return (
+    <CenterPopup
+      visible={visible}
+      getContainer={null}
+      onMaskClick={onMaskClick}
+      style={{
+        '--background-color': 'transparent',
+        '--border-radius': '0',
+        '--min-width': '0',
+        '--max-width': '100vw',
+      }}
+      bodyStyle={{ boxShadow: 'none' }}
+    >
+      {layer.element}
+    </CenterPopup>
+  );
+}
+
+/** A screen that fails to draw is logged and left blank; the rest of the stack keeps working. */
+class LayerBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logger.error(`drawing ${this.props.name} failed`, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}

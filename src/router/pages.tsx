@@ -1,0 +1,60 @@
+import { LoginBinding, WxBinding } from '@/binding/login_binding';
+import { PhoneBinding, UserInfoBinding } from '@/binding/user_binding';
+import { lazyScreen, screen, type RouteEntry } from './route_entry';
+import { parseFlag } from './route_params';
+import { SplashPage } from './placeholders';
+
+/**
+ * The route table. The first screen is loaded with the app; every other screen's module loads when
+ * its route is first opened. Bindings are called through arrows so that the table can be read while
+ * a binding's module is still loading (import cycles through the controllers).
+ */
+export const pages: readonly RouteEntry[] = [
+  { name: '/splash', build: screen(SplashPage) },
+  {
+    name: '/login',
+    build: lazyScreen(
+      () => import('@/pages/login/login_page'),
+      'LoginPage',
+      (r) => ({ contract: parseFlag(r.query.contract) }),
+    ),
+    binding: (scope) => LoginBinding(scope),
+    children: [
+      {
+        name: '/bind',
+        build: lazyScreen(
+          () => import('@/pages/login/bind_page'),
+          'BindPage',
+          (r) => ({ unionId: r.query.unionId ?? '' }),
+        ),
+        binding: (scope) => WxBinding(scope),
+      },
+    ],
+  },
+  {
+    name: '/privacyPolicy',
+    build: lazyScreen(() => import('@/pages/login/legal_page'), 'PrivacyPolicyPage'),
+  },
+  {
+    name: '/userAgreement',
+    build: lazyScreen(() => import('@/pages/login/legal_page'), 'UserAgreementPage'),
+  },
+  { name: '/home', build: lazyScreen(() => import('./placeholders'), 'HomePage') },
+  { name: '/setting', build: lazyScreen(() => import('@/pages/user/setting_page'), 'SettingPage') },
+  {
+    name: '/userInfo',
+    build: lazyScreen(() => import('@/pages/user/user_info_page'), 'UserInfoPage'),
+    binding: (scope) => UserInfoBinding(scope),
+  },
+  { name: '/usernameChange', build: lazyScreen(() => import('@/pages/user/username_page'), 'UsernamePage') },
+  {
+    name: '/phoneChange',
+    build: lazyScreen(() => import('@/pages/user/phone_page'), 'PhonePage'),
+    binding: (scope) => PhoneBinding(scope),
+  },
+  { name: '/passwordChange', build: lazyScreen(() => import('@/pages/user/password_page'), 'PasswordPage') },
+  {
+    name: '/accountSecurity',
+    build: lazyScreen(() => import('@/pages/user/account_security_page'), 'AccountSecurityPage'),
+  },
+];
