@@ -58,6 +58,8 @@ export default defineConfig({
       MOCK_PORT: String(mockPort),
       APP_PORT: String(appPort),
       STATIC_DIR: 'dist-e2e',
+      // The WeChat and Alipay apps do not exist here: the build talks to their scriptable stand-ins.
+      VITE_FAKE_BRIDGES: 'true',
     },
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: false,

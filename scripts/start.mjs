@@ -4,7 +4,14 @@ import { spawn } from 'node:child_process';
 const appPort = process.env.APP_PORT ?? '5173';
 const mockPort = process.env.MOCK_PORT ?? '8787';
 const serverUrl = process.env.VITE_SERVER_URL ?? `http://127.0.0.1:${mockPort}/`;
-const env = { ...process.env, APP_PORT: appPort, MOCK_PORT: mockPort, VITE_SERVER_URL: serverUrl };
+// The demo has no WeChat or Alipay app to talk to, so it uses their scriptable stand-ins.
+const env = {
+  VITE_FAKE_BRIDGES: 'true',
+  ...process.env,
+  APP_PORT: appPort,
+  MOCK_PORT: mockPort,
+  VITE_SERVER_URL: serverUrl,
+};
 
 const children = [
   spawn('npx', ['tsx', 'mocks/serve.ts'], { env, stdio: 'inherit' }),

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_UNIVERSAL_LINK?: string;
   readonly VITE_SHARE_DOMAIN?: string;
   readonly VITE_DB_NAME?: string;
+  readonly VITE_FAKE_BRIDGES?: string;
 }
 
 interface ImportMeta {

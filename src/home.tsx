@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { HomePageController } from '@/controller/home/home_page_controller';
+import { ClipboardShareMixin } from '@/mixin/clipboard_share_mixin';
+import { LogoutEvent } from '@/model/event/logout_event';
+import { platform } from '@/platform';
+import { offAll } from '@/router';
+import { AuthService } from '@/service/auth_service';
+import { MessageService } from '@/service/message_service';
+import { UserService } from '@/service/user_service';
+import { useAppTheme, useTheme, MainTheme, argbToCss } from '@/theme';
+import { eventBus } from '@/utils/event_bus';
+import { logger } from '@/utils/logger';
+import { registry } from '@/utils/registry';
+import { showToast } from '@/utils/toast';
+import { AuctionIcon, FrontIcon, MessageIcon, UserIcon } from '@/widgets/home/tab_icons';
+import bar from '@/widgets/home/home_bottom_bar.module.css';
+import styles from './home.module.css';
+
+/** A tab body whose screen arrives with its own part of the app: an empty page until then. */
+function EmptyTab() {
+  return <div style={{ width: '100%', height: '100%', background: '#f5f5f5' }} />;
+}
+
+const TABS: readonly { label: string; Icon: ComponentType<{ color: string }>; Screen: ComponentType }[] = [
+  { label: '首页', Icon: FrontIcon, Screen: EmptyTab },
+  { label: '拍卖会', Icon: AuctionIcon, Screen: EmptyTab },
+  { label: '消息', Icon: MessageIcon, Screen: EmptyTab },
+  { label: '我的', Icon: UserIcon, Screen: EmptyTab },
+];
+
+const USER_TAB = 3;
+const MESSAGE_TAB = 2;
+
+/**
+ * The home shell's tab bodies and its app-wide duties: it removes the native splash image, is the only
+ * listener of the logout event, and hands links from the phone to the share-text handling.
+ */
+const HomeBody = observer(function HomeBody({ controller }: { controller: HomePageController }) {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    const share = new ClipboardShareMixin();
+    void platform.splash.hide().catch(() => undefined);
+
+    let logoutSub: { cancel(): void } | undefined = eventBus.on(LogoutEvent, (event) => {
+      // A late 401 of an earlier session must not sign out the account signed in since, nor use up
+      // this shell's one logout.
+      const auth = registry.find(AuthService);
+      if (auth.logged && event.token !== auth.token) return;
+      logoutSub?.cancel();
+      logoutSub = undefined;
+      void handleLogout(() => shown.current);
+    });
+    const linkSub = platform.app.onUrlOpen((url) => {
+      void share.handlePhoneLink(url).catch((e: unknown) => logger.error('处理外部链接异常', e));
+    });
+    registry.find(UserService).refreshUserInfo();
+    return () => {
+      shown.current = false;
+      logoutSub?.cancel();
+      linkSub.cancel();
+    };
+  }, []);
+
+  return (
+    <div className={styles.body}>
+      {TABS.map(({ label, Screen }, i) => (
+        <div
+          key={label}
+          className={`${styles.tab} ${i === controller.currentIndex ? '' : styles.hidden}`}
+          aria-hidden={i !== controller.currentIndex}
+          data-testid={`home-tab-${i}`}
+        >
+          <Screen />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** Signs out locally and, while the shell is still shown, returns to login. */
+async function handleLogout(stillShown: () => boolean): Promise<void> {
+  try {
+    const auth = registry.find(AuthService);
+    if (!auth.logged) return;
+    await auth.logout();
+    if (!stillShown()) return;
+    offAll('login');
+  } catch (e) {
+    showToast('登出异常');
+    logger.error('登出异常', e);
+  }
+}
+
+const HomeBottomBar = observer(function HomeBottomBar({ controller }: { controller: HomePageController }) {
+  const theme = useAppTheme();
+  const main = useTheme(MainTheme);
+  const [userService] = useState(() => registry.find(UserService));
+  const [messageService] = useState(() => registry.find(MessageService));
+  const status = messageService.status;
+  const unread = Boolean(status.allUnRead || status.activityUnRead || status.bidUnRead);
+  const selected = argbToCss(theme.bottomNavigation.selected);
+  const unselected = argbToCss(theme.bottomNavigation.unselected);
+
+  return (
+    <nav className={bar.bar} role="tablist">
+      {TABS.map(({ label, Icon }, i) => {
+        const active = i === controller.currentIndex;
+        const color = active ? selected : unselected;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            className={bar.item}
+            onClick={() => {
+              if (i === USER_TAB) userService.refreshUserInfo();
+              controller.changePage(i);
+            }}
+          >
+            <span className={bar.icon}>
+              <Icon color={color} />
+              {i === MESSAGE_TAB && unread && (
+                <span
+                  className={bar.dot}
+                  data-testid="message-dot"
+                  style={{ background: main?.css.badgeColor ?? 'transparent' }}
+                />
+              )}
+            </span>
+            <span className={bar.label} style={{ color }}>
+              {label}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
+/** The screen of "home": the four tab screens over the bottom bar. */
+export function HomePage() {
+  const [controller] = useState(() => registry.find(HomePageController));
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <HomeBody controller={controller} />
+      <HomeBottomBar controller={controller} />
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import splashImage from '@/assets/splash/splash.svg';
+import { platform } from '@/platform';
+import { offAll, showDialog, to } from '@/router';
+import { AuthService } from '@/service/auth_service';
+import { registry } from '@/utils/registry';
+import { ContractDialog } from '@/widgets/splash/contract_dialog';
+import { runSplashStartup } from './splash_startup';
+import styles from './splash_page.module.css';
+
+/** The first screen of every run: the agreement on the first run, else the restore of the saved account. */
+export function SplashPage() {
+  const started = useRef(false);
+  const shown = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    shown.current = true;
+    // StrictMode runs effects twice; the start-up must run once per screen.
+    if (!started.current) {
+      started.current = true;
+      const auth = registry.find(AuthService);
+      void runSplashStartup({
+        readPreference: (k) => platform.preferences.get(k),
+        writePreference: (k, v) => platform.preferences.set(k, v),
+        hideNativeSplash: () => platform.splash.hide(),
+        showContract: async () => {
+          const choice = await showDialog<'agree' | 'decline'>(
+            (close) => (
+              <ContractDialog
+                onAgree={() => close('agree')}
+                onDecline={() => close('decline')}
+                onOpenUserAgreement={() => to('userAgreement')}
+                onOpenPrivacyPolicy={() => to('privacyPolicy')}
+              />
+            ),
+            { dismissible: false },
+          );
+          return choice ?? 'decline';
+        },
+        recoveryAuth: () => auth.recoveryAuth(),
+        logged: () => auth.logged,
+        offAll: (route) => offAll(route),
+        stillShown: () => shown.current,
+        now: () => Date.now(),
+        setTimer: (fn, ms) => {
+          timer.current = setTimeout(() => {
+            if (shown.current) fn();
+          }, ms);
+        },
+      });
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // A pending jump dies with the screen.
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return (
+    <div
+      className={styles.page}
+      style={{ backgroundImage: `url(${splashImage})` }}
+      data-testid="splash-page"
+    />
+  );
+}

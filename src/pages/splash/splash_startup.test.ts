@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FIRST_CONTRACT_CONFIRM_KEY, runSplashStartup, type SplashDeps } from './splash_startup';
+
+function deps(over: Partial<SplashDeps> & { prefs?: Map<string, string>; clock?: { t: number } } = {}) {
+  const prefs = over.prefs ?? new Map<string, string>();
+  const clock = over.clock ?? { t: 0 };
+  const timers: { fn: () => void; ms: number }[] = [];
+  const jumps: string[] = [];
+  const d: SplashDeps = {
+    readPreference: async (k) => prefs.get(k) ?? null,
+    writePreference: async (k, v) => void prefs.set(k, v),
+    hideNativeSplash: vi.fn(async () => undefined),
+    showContract: async () => 'agree',
+    recoveryAuth: async () => null,
+    logged: () => false,
+    offAll: (r) => void jumps.push(r),
+    stillShown: () => true,
+    now: () => clock.t,
+    setTimer: (fn, ms) => void timers.push({ fn, ms }),
+    ...over,
+  };
+  return { d, prefs, timers, jumps, clock };
+}
+
+describe('splash start-up', () => {
+  it('first run: agreeing stores false and opens login; the native splash goes first', async () => {
+    const { d, prefs, jumps } = deps();
+    await runSplashStartup(d);
+    expect(d.hideNativeSplash).toHaveBeenCalled();
+    expect(prefs.get(FIRST_CONTRACT_CONFIRM_KEY)).toBe('false');
+    expect(jumps).toEqual(['login']);
+  });
+
+  it('first run: declining stores nothing, so the dialog comes back next start', async () => {
+    const { d, prefs, jumps } = deps({ showContract: async () => 'decline' });
+    await runSplashStartup(d);
+    expect(prefs.has(FIRST_CONTRACT_CONFIRM_KEY)).toBe(false);
+    expect(jumps).toEqual(['login']);
+  });
+
+  it('first run never restores the saved account', async () => {
+    const recoveryAuth = vi.fn(async () => ({ toString: (): string => 'acc' }));
+    const { d, jumps } = deps({ recoveryAuth });
+    await runSplashStartup(d);
+    expect(recoveryAuth).not.toHaveBeenCalled();
+    expect(jumps).toEqual(['login']);
+  });
+
+  it('a failing dialog is logged and the start goes on', async () => {
+    const { d, jumps } = deps({ showContract: () => Promise.reject(new Error('x')) });
+    await runSplashStartup(d);
+    expect(jumps).toEqual(['login']);
+  });
+
+  it.each([
+    // restore time, signed in, expected timer delay (undefined: jump at once), route
+    [300, true, 700, 'home'],
+    [0, false, 1000, 'login'],
+    [1000, true, 0, 'home'],
+    [1500, true, undefined, 'home'],
+  ])('a restore of %i ms (signed in: %s) waits %s ms, then opens %s', async (ms, signedIn, delay, route) => {
+    const prefs = new Map([[FIRST_CONTRACT_CONFIRM_KEY, 'false']]);
+    const clock = { t: 10_000 };
+    const { d, timers, jumps } = deps({
+      prefs,
+      clock,
+      recoveryAuth: async () => {
+        clock.t += ms;
+        return null;
+      },
+      logged: () => signedIn,
+    });
+    await runSplashStartup(d);
+    if (delay === undefined) {
+      expect(timers).toEqual([]);
+    } else {
+      expect(timers.map((t) => t.ms)).toEqual([delay]);
+      expect(jumps).toEqual([]);
+      timers[0]!.fn();
+    }
+    expect(jumps).toEqual([route]);
+  });
+
+  it('a failed restore still leads on, to login', async () => {
+    const prefs = new Map([[FIRST_CONTRACT_CONFIRM_KEY, 'false']]);
+    const { d, timers, jumps } = deps({ prefs, recoveryAuth: () => Promise.reject(new Error('db')) });
+    await runSplashStartup(d);
+    timers[0]!.fn();
+    expect(jumps).toEqual(['login']);
+  });
+});

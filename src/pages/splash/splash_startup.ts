@@ -1,0 +1,71 @@
+import { logger } from '@/utils/logger';
+
+/** The preference that records whether the first-run agreement was accepted (only ever set to "false"). */
+export const FIRST_CONTRACT_CONFIRM_KEY = 'firstContractConfirmKey';
+
+export interface SplashDeps {
+  readPreference(key: string): Promise<string | null>;
+  writePreference(key: string, value: string): Promise<void>;
+  hideNativeSplash(): Promise<void>;
+  /** Shows the agreement dialog; resolves when one of its buttons was pressed. */
+  showContract(): Promise<'agree' | 'decline'>;
+  recoveryAuth(): Promise<{ toString(): string } | null | undefined>;
+  logged(): boolean;
+  /** Replaces the whole stack with the route. */
+  offAll(route: 'home' | 'login'): void;
+  stillShown(): boolean;
+  now(): number;
+  setTimer(fn: () => void, ms: number): void;
+}
+
+const MIN_SPLASH_MS = 1000;
+
+/**
+ * The splash screen's start-up: the first run asks for the agreement; later runs restore the saved
+ * account and leave for "home" or "login", no sooner than one second after the restore began.
+ */
+export async function runSplashStartup(d: SplashDeps): Promise<void> {
+  const jump = () => d.offAll(d.logged() ? 'home' : 'login');
+  let flag: string | null = null;
+  try {
+    flag = await d.readPreference(FIRST_CONTRACT_CONFIRM_KEY);
+  } catch (e) {
+    logger.error('读取首次启动标记异常', e);
+  }
+  if (flag === 'false') {
+    await restore(d, jump);
+    return;
+  }
+  if (!d.stillShown()) {
+    jump();
+    return;
+  }
+  logger.info('首次安装，弹出隐私弹框');
+  try {
+    void d.hideNativeSplash().catch(() => undefined);
+    const choice = await d.showContract();
+    // Only agreeing writes the flag; declining leaves it absent so the dialog returns next time.
+    if (choice === 'agree')
+      void d.writePreference(FIRST_CONTRACT_CONFIRM_KEY, 'false').catch(() => undefined);
+  } catch (e) {
+    logger.error('隐私弹框异常', e);
+  }
+  jump();
+}
+
+async function restore(d: SplashDeps, jump: () => void): Promise<void> {
+  const start = d.now();
+  try {
+    const auth = await d.recoveryAuth();
+    logger.info(`恢复用户授权: ${auth == null ? 'null' : auth.toString()}`);
+  } catch (e) {
+    logger.error('token及账号信息初始化异常', e);
+  }
+  const elapsed = d.now() - start;
+  if (elapsed <= MIN_SPLASH_MS) {
+    logger.info(`初始化完毕，延迟${MIN_SPLASH_MS - elapsed}毫秒后跳转`);
+    d.setTimer(jump, MIN_SPLASH_MS - elapsed);
+  } else {
+    jump();
+  }
+}
