@@ -135,7 +135,7 @@ export function seedBuyer(ctx: Ctx): SeededBuyer {
 
   // Every record state and every refund state appears once at least; 5000 stays paid in all.
   // prettier-ignore
-  const depositSpecs: [amount: number, status: Deposit['status'], deal: number | null, name: string, activityId: bigint | null, daysAgo: number, remark: string][] = [
+  const depositRows: [amount: number, status: Deposit['status'], deal: number | null, name: string, activityId: bigint | null, daysAgo: number, remark: string][] = [
     [3000, 1, null, '春季书画精品拍卖会', 1234567890123456789n, 1, ''],
     [2000, 1, 6, '明清瓷器专场', 1234567890123456790n, 2, ''],
     [1000, 4, 1, '金秋书画拍卖会', 108n, 18, '退还申请审核中'],
@@ -149,7 +149,7 @@ export function seedBuyer(ctx: Ctx): SeededBuyer {
     [1000, 2, 4, '青花瓷专场', 109n, 35, ''],
     [200, 3, 3, '紫砂老壶专场', 111n, 65, '违约扣除'],
   ];
-  const deposits = depositSpecs.map(
+  const deposits = depositRows.map(
     ([amount, status, dealStatus, activityName, activityId, daysAgo, remark]): Deposit => ({
       id: newId(),
       buyerId,
@@ -169,7 +169,7 @@ export function seedBuyer(ctx: Ctx): SeededBuyer {
   const shipped = orders[2];
   const done = orders[3];
   // prettier-ignore
-  const messageSpecs: [type: Message['type'], title: string, content: string, ago: number, objType: Message['objType'], objId: bigint | null, isRead: 0 | 1][] = [
+  const messageRows: [type: Message['type'], title: string, content: string, ago: number, objType: Message['objType'], objId: bigint | null, isRead: 0 | 1][] = [
     [1, '恭喜您中标', '您在「冬季艺术品拍卖会」中成功拍得「清光绪 青花山水纹将军罐」，请在规定时间内完成支付。', 40 * MINUTE, 2, won?.goodsId ?? null, 0],
     [1, '请确认收货地址', '您拍得的「和田玉籽料 平安扣」已支付成功，请确认收货地址，以便尽快为您发货。', DAY + 2 * HOUR, 3, toConfirm?.id ?? null, 0],
     [1, '发货通知', '您拍得的「紫砂 掇球壶」已由顺丰快递发出，请注意查收。', 2 * DAY, 3, shipped?.id ?? null, 1],
@@ -183,7 +183,7 @@ export function seedBuyer(ctx: Ctx): SeededBuyer {
     [3, '关注的拍品有新出价', '您关注的「清乾隆 青花缠枝莲纹赏瓶」有了新的出价。', 5 * HOUR, 2, 9007199254740993n, 1],
     [3, '平台公告', '澜舟雅集客服服务时间调整为每日 9:00–21:00，节假日照常服务。', 15 * DAY, null, null, 1],
   ];
-  const messages = messageSpecs.map(([type, title, content, ago, objType, objId, isRead]): Message => ({
+  const messages = messageRows.map(([type, title, content, ago, objType, objId, isRead]): Message => ({
     id: newId(),
     buyerId,
     type,

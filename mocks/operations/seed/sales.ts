@@ -10,7 +10,7 @@ import { picture } from './pictures';
 
 export const ME = 'me';
 
-interface LotSpec {
+interface LotSeed {
   id: bigint;
   name: string;
   cat: number;
@@ -27,7 +27,7 @@ interface LotSpec {
   views: number;
 }
 
-interface SaleSpec {
+interface SaleSeed {
   id: bigint;
   name: string;
   type: 1 | 2;
@@ -38,14 +38,14 @@ interface SaleSpec {
   address?: string;
   deposit: number;
   hue: number;
-  lots: LotSpec[];
+  lots: LotSeed[];
 }
 
 const HANGZHOU = '浙江省杭州市西湖区南山路 218 号 澜舟艺术中心';
 const BEIJING = '北京市东城区王府井大街 1 号 澜舟雅集北京展厅';
 
 // prettier-ignore
-const SALES: SaleSpec[] = [
+const SALES: SaleSeed[] = [
   {
     id: 1234567890123456789n, name: '春季书画精品拍卖会', type: 1, status: 2, begin: -DAY, end: 2 * HOUR,
     deposit: 1000, hue: 28,
@@ -308,8 +308,8 @@ export function seedSales(now: number, me: { id: bigint; name: string }, newId: 
       mainPic: picture(sale.name, sale.hue, 400, 400),
       createdAt: beginAt - 10 * DAY,
     });
-    sale.lots.forEach((spec, li) => {
-      const bidders = spec.bidders ?? [];
+    sale.lots.forEach((item, li) => {
+      const bidders = item.bidders ?? [];
       // Bids spread evenly over the part of the sale that has passed.
       const until = Math.min(now - 5 * 60 * 1000, endAt - 10 * 60 * 1000);
       const step = bidders.length > 0 ? (until - beginAt) / (bidders.length + 1) : 0;
@@ -317,38 +317,38 @@ export function seedSales(now: number, me: { id: bigint; name: string }, newId: 
         const bidder = who === ME ? me : otherBidder(who);
         bids.push({
           id: newId(),
-          goodsId: spec.id,
+          goodsId: item.id,
           buyerId: bidder.id,
           buyerName: bidder.name,
-          amount: roundYuan(spec.price + bi * spec.add),
+          amount: roundYuan(item.price + bi * item.add),
           at: Math.round(beginAt + step * (bi + 1)),
         });
       });
       const hue = (sale.hue + li * 23) % 360;
       lots.push({
-        id: spec.id,
+        id: item.id,
         activityId: sale.id,
-        categoryId: BigInt(spec.cat),
+        categoryId: BigInt(item.cat),
         code: `${String(si + 1).padStart(2, '0')}${String(li + 1).padStart(2, '0')}`,
-        name: spec.name,
+        name: item.name,
         aliasName: '',
-        status: spec.status ?? lotStatusOf(sale.status),
-        price: spec.price,
-        addPrice: spec.add,
+        status: item.status ?? lotStatusOf(sale.status),
+        price: item.price,
+        addPrice: item.add,
         currentPrice:
-          bidders.length > 0 ? roundYuan(spec.price + (bidders.length - 1) * spec.add) : spec.price,
+          bidders.length > 0 ? roundYuan(item.price + (bidders.length - 1) * item.add) : item.price,
         pics: [
-          picture(spec.name, hue, 600, 600, '正面'),
-          picture(spec.name, (hue + 12) % 360, 600, 600, '细节'),
-          picture(spec.name, (hue + 24) % 360, 600, 600, '款识'),
+          picture(item.name, hue, 600, 600, '正面'),
+          picture(item.name, (hue + 12) % 360, 600, 600, '细节'),
+          picture(item.name, (hue + 24) % 360, 600, 600, '款识'),
         ],
-        labels: spec.labels.split(',').map((name, i) => ({ id: BigInt(100 + i + li * 10), name })),
-        attributes: spec.attrs.split(';').map((pair) => {
+        labels: item.labels.split(',').map((name, i) => ({ id: BigInt(100 + i + li * 10), name })),
+        attributes: item.attrs.split(';').map((pair) => {
           const [name = '', value = ''] = pair.split('=');
           return { name, value };
         }),
-        remark: describe(spec),
-        viewNum: spec.views,
+        remark: describe(item),
+        viewNum: item.views,
         sort: li + 1,
       });
     });
@@ -371,15 +371,15 @@ function lotStatusOf(status: ActivityStatusCode): GoodsStatusCode {
   }
 }
 
-function describe(spec: LotSpec): string {
-  const rows = spec.attrs
+function describe(item: LotSeed): string {
+  const rows = item.attrs
     .split(';')
     .map((pair) => pair.split('='))
     .map(([k = '', v = '']) => `<tr><td>${k}</td><td>${v}</td></tr>`)
     .join('');
   return (
-    `<h3>${spec.name}</h3>` +
-    `<p>${spec.desc}本品经平台专家鉴定，实物与图片一致，欢迎预约线下看样。</p>` +
+    `<h3>${item.name}</h3>` +
+    `<p>${item.desc}本品经平台专家鉴定，实物与图片一致，欢迎预约线下看样。</p>` +
     `<table>${rows}</table>` +
     `<p><strong>竞买须知：</strong>成交后请于三日内完成付款，平台提供保价包邮服务。</p>`
   );
