@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config';
+import { Authentication } from '@/model/authentication';
 import { logger } from '@/utils/logger';
 import { clearRecentToasts, recentToasts } from '@/utils/toast';
 import { auctionDatabase, initDatabase, migration1to2 } from './auction_database';
@@ -168,5 +169,53 @@ describe('initDatabase with a file it cannot use', () => {
     expect(error).toHaveBeenCalledWith('数据库初始化异常', failure);
     expect(recentToasts()).toEqual(['数据库初始化异常']);
     expect(auctionDatabase).toBe(before);
+  });
+});
+
+describe('the stored file', () => {
+  const buyer = new Authentication({
+    name: '王小明',
+    phone: '13912345678',
+    favoriteAll: 0,
+    remark: '',
+    token: 'eyJhbGciOiJIUzI1NiJ9.secret-token',
+  });
+  const bytesOf = (text: string) => new TextEncoder().encode(text);
+  const contains = (haystack: Uint8Array, needle: Uint8Array) =>
+    haystack.some((_, i) => needle.every((b, j) => haystack[i + j] === b));
+
+  async function storedRecord(): Promise<Uint8Array> {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('app-databases');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const record = await new Promise<{ data: ArrayBuffer }>((resolve, reject) => {
+      const request = db.transaction('files').objectStore('files').get(NAME);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return new Uint8Array(record.data);
+  }
+
+  it('holds neither the token, the phone number nor the name in the clear', async () => {
+    await initDatabase();
+    await auctionDatabase.authDao.login(buyer);
+
+    const clear = await new EncryptedFileStore(NAME).read();
+    const kept = await storedRecord();
+    for (const secret of [buyer.token, '13912345678', '王小明']) {
+      // The database itself holds the text as it is; what lies in storage must not.
+      expect(contains(clear!, bytesOf(secret))).toBe(true);
+      expect(contains(kept, bytesOf(secret))).toBe(false);
+    }
+  });
+
+  it('gives the account back to the next start', async () => {
+    await initDatabase();
+    await auctionDatabase.authDao.login(buyer);
+    await initDatabase();
+    expect((await auctionDatabase.authDao.queryToken())?.equals(buyer)).toBe(true);
   });
 });
