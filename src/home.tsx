@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { HomePageController } from '@/controller/home/home_page_controller';
+import { listenForLogout } from '@/controller/home/logout_listener';
 import { ClipboardShareMixin } from '@/mixin/clipboard_share_mixin';
-import { LogoutEvent } from '@/model/event/logout_event';
 import { platform } from '@/platform';
 import { offAll } from '@/router';
 import { AuthService } from '@/service/auth_service';
 import { MessageService } from '@/service/message_service';
 import { UserService } from '@/service/user_service';
 import { useAppTheme, useTheme, MainTheme, argbToCss } from '@/theme';
-import { eventBus } from '@/utils/event_bus';
 import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
-import { showToast } from '@/utils/toast';
 import { AuctionIcon, FrontIcon, MessageIcon, UserIcon } from '@/widgets/home/tab_icons';
 import bar from '@/widgets/home/home_bottom_bar.module.css';
 import styles from './home.module.css';
@@ -43,22 +41,18 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
     const share = new ClipboardShareMixin();
     void platform.splash.hide().catch(() => undefined);
 
-    let logoutSub: { cancel(): void } | undefined = eventBus.on(LogoutEvent, (event) => {
-      // A late 401 of an earlier session must not sign out the account signed in since, nor use up
-      // this shell's one logout.
-      const auth = registry.find(AuthService);
-      if (auth.logged && event.token !== auth.token) return;
-      logoutSub?.cancel();
-      logoutSub = undefined;
-      void handleLogout(() => shown.current);
-    });
+    const logoutSub = listenForLogout(
+      () => registry.find(AuthService),
+      () => shown.current,
+      () => offAll('login'),
+    );
     const linkSub = platform.app.onUrlOpen((url) => {
       void share.handlePhoneLink(url).catch((e: unknown) => logger.error('处理外部链接异常', e));
     });
     registry.find(UserService).refreshUserInfo();
     return () => {
       shown.current = false;
-      logoutSub?.cancel();
+      logoutSub.cancel();
       linkSub.cancel();
     };
   }, []);
@@ -78,20 +72,6 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
     </div>
   );
 });
-
-/** Signs out locally and, while the shell is still shown, returns to login. */
-async function handleLogout(stillShown: () => boolean): Promise<void> {
-  try {
-    const auth = registry.find(AuthService);
-    if (!auth.logged) return;
-    await auth.logout();
-    if (!stillShown()) return;
-    offAll('login');
-  } catch (e) {
-    showToast('登出异常');
-    logger.error('登出异常', e);
-  }
-}
 
 const HomeBottomBar = observer(function HomeBottomBar({ controller }: { controller: HomePageController }) {
   const theme = useAppTheme();
