@@ -1,0 +1,86 @@
+import type { AxiosInstance } from 'axios';
+import { ActivityDetailModel } from '@/model/activity_detail_model';
+import { ActivityModel } from '@/model/activity_model';
+import { AuctionPageResponse } from '@/model/response/auction_page_response';
+import { AuctionResponse } from '@/model/response/auction_response';
+import type { LikeReq } from '@/model/favorite_req';
+import type { CancelToken } from '../cancel_token';
+import { payload } from '@/model/response/payload';
+import { RemoteClient } from './remote_call';
+
+/** The query of one page of activities; absent values do not travel. */
+export interface ActivityListQuery {
+  readonly pageNum: number;
+  readonly pageSize: number;
+  readonly activityType?: number | null;
+  /** 1 lists only the activities the buyer follows. */
+  readonly favorite?: number | null;
+  readonly searchKey?: string | null;
+  readonly BDesc?: boolean | null;
+  readonly sortBy?: string | null;
+  /** Activity status codes; the key is repeated per code. */
+  readonly statusCdList?: readonly number[] | null;
+}
+
+/** Activities area. */
+export interface ActivityRemoteApi {
+  activityDetail(id: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<ActivityDetailModel>>;
+  activityList(
+    query: ActivityListQuery,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionPageResponse<ActivityModel>>;
+  /** Sent without a cancel token. */
+  likeActivity(req: LikeReq): Promise<AuctionResponse<number>>;
+}
+
+class _ActivityRemoteApi implements ActivityRemoteApi {
+  private readonly remote: RemoteClient;
+
+  constructor(client: AxiosInstance, baseUrl?: string) {
+    this.remote = new RemoteClient(client, baseUrl);
+  }
+
+  async activityDetail(id: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<ActivityDetailModel>> {
+    const json = await this.remote.send({
+      method: 'GET',
+      path: `/app/activity/${id.toString()}`,
+      cancelToken,
+    });
+    return AuctionResponse.fromJson(json, payload.record<ActivityDetailModel>(ActivityDetailModel));
+  }
+
+  async activityList(
+    query: ActivityListQuery,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionPageResponse<ActivityModel>> {
+    const json = await this.remote.send({
+      method: 'GET',
+      path: '/app/activity/listActivityForPage',
+      query: {
+        pageNum: query.pageNum,
+        pageSize: query.pageSize,
+        activityType: query.activityType,
+        favorite: query.favorite,
+        searchKey: query.searchKey,
+        BDesc: query.BDesc,
+        sortBy: query.sortBy,
+        statusCdList: query.statusCdList,
+      },
+      cancelToken,
+    });
+    return AuctionPageResponse.fromJson(json, payload.record<ActivityModel>(ActivityModel));
+  }
+
+  async likeActivity(req: LikeReq): Promise<AuctionResponse<number>> {
+    const json = await this.remote.send({ method: 'POST', path: '/buyer/addActivity', body: req.toJson() });
+    return AuctionResponse.fromJson(json, payload.integer);
+  }
+}
+
+export class ActivityRemoteService {
+  readonly api: ActivityRemoteApi;
+
+  constructor(client: AxiosInstance) {
+    this.api = new _ActivityRemoteApi(client);
+  }
+}

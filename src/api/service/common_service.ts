@@ -1,0 +1,96 @@
+import type { AxiosInstance } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import { AuctionResponse } from '@/model/response/auction_response';
+import type { DislikeReq } from '@/model/favorite_req';
+import { Region } from '@/model/region';
+import { UploadResponse } from '@/model/response/upload_response';
+import type { CancelToken } from '../cancel_token';
+import { payload } from '@/model/response/payload';
+import { RemoteClient } from './remote_call';
+
+/** Reads a file of the phone's storage, given its path. */
+export type FileReader = (path: string) => Promise<Blob>;
+
+/** The web view reaches the phone's files through its own address for them. */
+export const readLocalFile: FileReader = async (path) => {
+  const response = await fetch(Capacitor.convertFileSrc(path));
+  if (!response.ok) throw new Error(`cannot read ${path}: ${response.status}`);
+  return response.blob();
+};
+
+/** The part of a path after its last separator. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Common area: unfollowing, regions and the file upload. */
+export interface CommonRemoteApi {
+  /** Sent without a cancel token. */
+  dislike(req: DislikeReq): Promise<AuctionResponse<number>>;
+  regionList(
+    level: number,
+    parentCode: string | null | undefined,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionResponse<Region[]>>;
+  /** Uploads the file at `path` (a file of the phone's storage) as the multipart part "file". */
+  upload(path: string, cancelToken?: CancelToken): Promise<UploadResponse>;
+}
+
+class _CommonRemoteApi implements CommonRemoteApi {
+  private readonly remote: RemoteClient;
+
+  constructor(
+    client: AxiosInstance,
+    baseUrl?: string,
+    private readonly readFile: FileReader = readLocalFile,
+  ) {
+    this.remote = new RemoteClient(client, baseUrl);
+  }
+
+  async dislike(req: DislikeReq): Promise<AuctionResponse<number>> {
+    const json = await this.remote.send({
+      method: 'POST',
+      path: '/buyer/cancelFavorite',
+      body: req.toJson(),
+    });
+    return AuctionResponse.fromJson(json, payload.integer);
+  }
+
+  async regionList(
+    level: number,
+    parentCode: string | null | undefined,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionResponse<Region[]>> {
+    const json = await this.remote.send({
+      method: 'GET',
+      path: '/app/region/list',
+      query: { level, parentCode },
+      cancelToken,
+    });
+    return AuctionResponse.fromJson(json, payload.list<Region>(Region));
+  }
+
+  async upload(path: string, cancelToken?: CancelToken): Promise<UploadResponse> {
+    // Read first: a file that cannot be read fails the call before anything is sent.
+    const bytes = await this.readFile(path);
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), fileNameOf(path));
+    const json = await this.remote.send({
+      method: 'POST',
+      path: '/common/profile/upload',
+      body: form,
+      // The client's JSON content type would turn the form into JSON; the transport adds the boundary.
+      headers: { 'Content-Type': 'multipart/form-data' },
+      cancelToken,
+    });
+    return UploadResponse.fromJson(json);
+  }
+}
+
+export class CommonRemoteService {
+  readonly api: CommonRemoteApi;
+
+  constructor(client: AxiosInstance, readFile: FileReader = readLocalFile) {
+    this.api = new _CommonRemoteApi(client, undefined, readFile);
+  }
+}

@@ -1,0 +1,205 @@
+import type { AxiosInstance } from 'axios';
+import { AuctionPageResponse } from '@/model/response/auction_page_response';
+import { AuctionResponse } from '@/model/response/auction_response';
+import { GoodsCategoryModel } from '@/model/goods_category_model';
+import { GoodsDetailModel } from '@/model/goods_detail_model';
+import { GoodsModel } from '@/model/goods_model';
+import type { GoodsOrderReq } from '@/model/pay_model';
+import { GoodsPaidInfoModel } from '@/model/goods_paid_info_model';
+import type { GoodsPaidInfoReq } from '@/model/goods_req';
+import { GoodsPriceHistoryModel } from '@/model/goods_price_history_model';
+import type { GoodsPriceReq } from '@/model/goods_req';
+import type { LikeReq } from '@/model/favorite_req';
+import { OrderModel } from '@/model/order_model';
+import type { OrderReq } from '@/model/goods_req';
+import type { CancelToken } from '../cancel_token';
+import { payload } from '@/model/response/payload';
+import { RemoteClient } from './remote_call';
+
+/** The query of one page of lots; absent values do not travel. */
+export interface GoodsListQuery {
+  readonly activityId?: bigint | null;
+  readonly pageNum: number;
+  readonly pageSize: number;
+  readonly activityType?: number | null;
+  readonly favorite?: number | null;
+  /** The empty text travels as "searchKey=". */
+  readonly searchKey?: string | null;
+  /** True for descending order; only with `sortBy`. */
+  readonly BDesc?: boolean | null;
+  readonly sortBy?: string | null;
+  readonly catalogIdList?: readonly bigint[] | null;
+}
+
+/** Lots area. */
+export interface GoodsRemoteApi {
+  goodsCategory(cancelToken?: CancelToken): Promise<AuctionResponse<GoodsCategoryModel[]>>;
+  goodsList(query: GoodsListQuery, cancelToken?: CancelToken): Promise<AuctionPageResponse<GoodsModel>>;
+  favoriteGoodsList(
+    pageNum: number,
+    pageSize: number,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionPageResponse<GoodsModel>>;
+  goodsDetail(goodsId: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<GoodsDetailModel>>;
+  /** Sent without a cancel token. */
+  goodsView(goodsId: bigint): Promise<AuctionResponse<number>>;
+  /** Sent without a cancel token. */
+  likeGoods(req: LikeReq): Promise<AuctionResponse<number>>;
+  priceHistory(
+    goodsId: bigint,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionResponse<GoodsPriceHistoryModel[]>>;
+  bidPrice(req: GoodsPriceReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>>;
+  goodsPaidInfo(
+    req: GoodsPaidInfoReq,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionResponse<GoodsPaidInfoModel>>;
+  fetchGoodsOrder(req: GoodsOrderReq, cancelToken?: CancelToken): Promise<AuctionResponse<OrderModel>>;
+  orders(
+    pageNum: number,
+    pageSize: number,
+    req: OrderReq,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionPageResponse<OrderModel>>;
+}
+
+class _GoodsRemoteApi implements GoodsRemoteApi {
+  private readonly remote: RemoteClient;
+
+  constructor(client: AxiosInstance, baseUrl?: string) {
+    this.remote = new RemoteClient(client, baseUrl);
+  }
+
+  async goodsCategory(cancelToken?: CancelToken): Promise<AuctionResponse<GoodsCategoryModel[]>> {
+    const json = await this.remote.send({ method: 'GET', path: '/app/goods/listCatalog', cancelToken });
+    return AuctionResponse.fromJson(json, payload.list<GoodsCategoryModel>(GoodsCategoryModel));
+  }
+
+  async goodsList(
+    query: GoodsListQuery,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionPageResponse<GoodsModel>> {
+    const json = await this.remote.send({
+      method: 'GET',
+      path: '/app/goods/listGoodsForPage',
+      query: {
+        activityId: query.activityId,
+        pageNum: query.pageNum,
+        pageSize: query.pageSize,
+        activityType: query.activityType,
+        favorite: query.favorite,
+        searchKey: query.searchKey,
+        BDesc: query.BDesc,
+        sortBy: query.sortBy,
+        catalogIdList: query.catalogIdList,
+      },
+      cancelToken,
+    });
+    return AuctionPageResponse.fromJson(json, payload.record<GoodsModel>(GoodsModel));
+  }
+
+  async favoriteGoodsList(
+    pageNum: number,
+    pageSize: number,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionPageResponse<GoodsModel>> {
+    const json = await this.remote.send({
+      method: 'GET',
+      path: '/goods/listFavoriteGoodsForPage',
+      query: { pageNum, pageSize },
+      cancelToken,
+    });
+    return AuctionPageResponse.fromJson(json, payload.record<GoodsModel>(GoodsModel));
+  }
+
+  async goodsDetail(goodsId: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<GoodsDetailModel>> {
+    const json = await this.remote.send({
+      method: 'GET',
+      path: '/app/goods/goodsDetail',
+      query: { goodsId },
+      cancelToken,
+    });
+    return AuctionResponse.fromJson(json, payload.record<GoodsDetailModel>(GoodsDetailModel));
+  }
+
+  async goodsView(goodsId: bigint): Promise<AuctionResponse<number>> {
+    const json = await this.remote.send({ method: 'POST', path: '/app/goods/goodsView', body: goodsId });
+    return AuctionResponse.fromJson(json, payload.integer);
+  }
+
+  async likeGoods(req: LikeReq): Promise<AuctionResponse<number>> {
+    const json = await this.remote.send({ method: 'POST', path: '/buyer/addGoods', body: req.toJson() });
+    return AuctionResponse.fromJson(json, payload.integer);
+  }
+
+  async priceHistory(
+    goodsId: bigint,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionResponse<GoodsPriceHistoryModel[]>> {
+    const json = await this.remote.send({
+      method: 'GET',
+      path: '/goods/queryAllBidPrice',
+      query: { goodsId },
+      cancelToken,
+    });
+    return AuctionResponse.fromJson(json, payload.list<GoodsPriceHistoryModel>(GoodsPriceHistoryModel));
+  }
+
+  async bidPrice(req: GoodsPriceReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
+    const json = await this.remote.send({
+      method: 'POST',
+      path: '/goods/bidPrice',
+      body: req.toJson(),
+      cancelToken,
+    });
+    return AuctionResponse.fromJson(json, payload.text);
+  }
+
+  async goodsPaidInfo(
+    req: GoodsPaidInfoReq,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionResponse<GoodsPaidInfoModel>> {
+    const json = await this.remote.send({
+      method: 'POST',
+      path: '/buyer/deposit/isPayDepositAndOrder',
+      body: req.toJson(),
+      cancelToken,
+    });
+    return AuctionResponse.fromJson(json, payload.record<GoodsPaidInfoModel>(GoodsPaidInfoModel));
+  }
+
+  async fetchGoodsOrder(req: GoodsOrderReq, cancelToken?: CancelToken): Promise<AuctionResponse<OrderModel>> {
+    // The server's own spelling of the path.
+    const json = await this.remote.send({
+      method: 'POST',
+      path: '/order/queryGoordsOrder',
+      body: req.toJson(),
+      cancelToken,
+    });
+    return AuctionResponse.fromJson(json, payload.record<OrderModel>(OrderModel));
+  }
+
+  async orders(
+    pageNum: number,
+    pageSize: number,
+    req: OrderReq,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionPageResponse<OrderModel>> {
+    const json = await this.remote.send({
+      method: 'POST',
+      path: '/order/queryOrder',
+      query: { pageNum, pageSize },
+      body: req.toJson(),
+      cancelToken,
+    });
+    return AuctionPageResponse.fromJson(json, payload.record<OrderModel>(OrderModel));
+  }
+}
+
+export class GoodsRemoteService {
+  readonly api: GoodsRemoteApi;
+
+  constructor(client: AxiosInstance) {
+    this.api = new _GoodsRemoteApi(client);
+  }
+}

@@ -1,0 +1,82 @@
+import type { AxiosInstance } from 'axios';
+import { AuctionPageResponse } from '@/model/response/auction_page_response';
+import { AuctionResponse } from '@/model/response/auction_response';
+import { MessageModel } from '@/model/message_model';
+import { MessageReadStatus } from '@/model/message_model';
+import type { CancelToken } from '../cancel_token';
+import { payload } from '@/model/response/payload';
+import { RemoteClient } from './remote_call';
+
+/** Messages area. */
+export interface MessageRemoteApi {
+  fetchMessage(
+    type: number,
+    pageNum: number,
+    pageSize: number,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionPageResponse<MessageModel>>;
+  fetchMessageStatus(cancelToken?: CancelToken): Promise<AuctionResponse<MessageReadStatus>>;
+  readMessage(ids: readonly bigint[], cancelToken?: CancelToken): Promise<AuctionResponse<number>>;
+  allRead(type: number, cancelToken?: CancelToken): Promise<AuctionResponse<number>>;
+}
+
+class _MessageRemoteApi implements MessageRemoteApi {
+  private readonly remote: RemoteClient;
+
+  constructor(client: AxiosInstance, baseUrl?: string) {
+    this.remote = new RemoteClient(client, baseUrl);
+  }
+
+  async fetchMessage(
+    type: number,
+    pageNum: number,
+    pageSize: number,
+    cancelToken?: CancelToken,
+  ): Promise<AuctionPageResponse<MessageModel>> {
+    const json = await this.remote.send({
+      method: 'GET',
+      path: '/buyer/message/queryMessage',
+      query: { type, pageNum, pageSize },
+      cancelToken,
+    });
+    return AuctionPageResponse.fromJson(json, payload.record<MessageModel>(MessageModel));
+  }
+
+  async fetchMessageStatus(cancelToken?: CancelToken): Promise<AuctionResponse<MessageReadStatus>> {
+    const json = await this.remote.send({
+      method: 'GET',
+      path: '/buyer/message/getMessageReadInfo',
+      cancelToken,
+    });
+    return AuctionResponse.fromJson(json, payload.record<MessageReadStatus>(MessageReadStatus));
+  }
+
+  async readMessage(ids: readonly bigint[], cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
+    const json = await this.remote.send({
+      method: 'POST',
+      path: '/buyer/message/readMessage',
+      body: [...ids],
+      cancelToken,
+    });
+    return AuctionResponse.fromJson(json, payload.integer);
+  }
+
+  async allRead(type: number, cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
+    // A POST with the kind in the query and no body at all.
+    const json = await this.remote.send({
+      method: 'POST',
+      path: '/buyer/message/oneKeyRead',
+      query: { type },
+      cancelToken,
+    });
+    return AuctionResponse.fromJson(json, payload.integer);
+  }
+}
+
+export class MessageRemoteService {
+  readonly api: MessageRemoteApi;
+
+  constructor(client: AxiosInstance) {
+    this.api = new _MessageRemoteApi(client);
+  }
+}

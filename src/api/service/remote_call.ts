@@ -1,0 +1,66 @@
+import type { AxiosInstance } from 'axios';
+import { RecordReadError } from '@/model/record_kit';
+import type { CancelToken } from '../cancel_token';
+
+/**
+ * How every operation of the eight server areas is sent: query entries without a value left out, a body
+ * that is a request record's JSON, a bare id, a list of ids, a form or nothing, and a reply that must be a
+ * JSON object before its envelope is read.
+ */
+
+export type JsonObject = Record<string, unknown>;
+
+export interface RemoteCall {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  /** Keys in the order they travel; null or undefined values are left out. */
+  readonly query?: Record<string, unknown>;
+  /** A JSON-ready value (a record's `toJson()`, a bigint id, a list of ids), a form, or undefined for none. */
+  readonly body?: unknown;
+  readonly headers?: Record<string, string>;
+  readonly cancelToken?: CancelToken;
+}
+
+/** The reply came, but its body is not a JSON object (an array, a bare value, an HTML page). */
+export class UnexpectedReplyError extends Error {
+  override readonly name = 'UnexpectedReplyError';
+}
+
+function withoutAbsent(query: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+  if (!query) return undefined;
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(query))
+    if (value !== null && value !== undefined) kept[key] = value;
+  return kept;
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Sends one operation over the shared client and hands back the reply object. */
+export class RemoteClient {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly baseUrl?: string,
+  ) {}
+
+  async send(call: RemoteCall): Promise<JsonObject> {
+    const response = await this.client.request({
+      method: call.method,
+      url: call.path,
+      baseURL: this.baseUrl ?? this.client.defaults.baseURL,
+      params: withoutAbsent(call.query),
+      data: call.body,
+      headers: call.headers,
+      signal: call.cancelToken?.signal,
+      cancel: call.cancelToken,
+    });
+    const data: unknown = response.data;
+    if (isJsonObject(data)) return data;
+    if (data === '' || data === undefined) {
+      throw new RecordReadError('format', 'reply', [], `${call.method} ${call.path}: empty reply`);
+    }
+    throw new UnexpectedReplyError(`${call.method} ${call.path}: the reply is not a JSON object`);
+  }
+}
