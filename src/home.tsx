@@ -78,7 +78,7 @@ const HomeBottomBar = observer(function HomeBottomBar({ controller }: { controll
   const main = useTheme(MainTheme);
   const [userService] = useState(() => registry.find(UserService));
   const [messageService] = useState(() => registry.find(MessageService));
-  const status = messageService.status;
+  const status = messageService.readStatus;
   const unread = Boolean(status.allUnRead || status.activityUnRead || status.bidUnRead);
   const selected = argbToCss(theme.bottomNavigation.selected);
   const unselected = argbToCss(theme.bottomNavigation.unselected);

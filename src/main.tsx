@@ -1,7 +1,15 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { ConfigProvider, unstableSetRender } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { settings } from '@/config';
+import { initDatabase } from '@/databases/auction_database';
+import { platform } from '@/platform';
+import { Navigator } from '@/router';
+import { pages } from '@/router/pages';
+import { initService } from '@/service/init_service';
+import { lightTheme, ThemeProvider } from '@/theme';
+import { logger } from '@/utils/logger';
 import { installScreenUnits } from '@/utils/screen_units';
-import { appConfig, settings } from '@/config';
 
 // antd-mobile's imperative Toast/Dialog/Popup render through this under React 19.
 unstableSetRender((node, container) => {
@@ -15,16 +23,54 @@ unstableSetRender((node, container) => {
   };
 });
 
-installScreenUnits();
-
-function AppFrame() {
-  return <div className="app-frame" data-testid="app-frame" />;
+/** Resolves once the window reports a size; a web view can start at 0 × 0. */
+function screenSize(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (window.innerWidth > 0 && window.innerHeight > 0) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
 }
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<AppFrame />);
+function afterFirstFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
 
-// Reaches the platform server once at start, so a wrong server address shows up at once.
-void fetch(`${appConfig.baseUrl}app/content/listModule`, {
-  headers: { os: 'other', version: settings.appVersion },
-}).catch(() => undefined);
+/**
+ * Start-up, each step awaited before the next. The native splash image stays up (the shell's config
+ * turns its automatic hiding off) until the first screen that is ready removes it.
+ */
+async function main(): Promise<void> {
+  await screenSize();
+  installScreenUnits();
+  try {
+    await initDatabase();
+  } catch {
+    // Logged and toasted already; with no database the app goes no further and the splash stays.
+    return;
+  }
+  // The preference store opens on first use; reading once here surfaces a broken store now.
+  await platform.preferences.get('firstContractConfirmKey');
+  await initService();
+  void platform.orientation.lockPortrait().catch(() => undefined);
+  const theme = lightTheme();
+
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <ConfigProvider locale={zhCN}>
+      <ThemeProvider theme={theme}>
+        <div className="app-frame" data-testid="app-frame">
+          <Navigator pages={pages} initialRoute="splash" />
+        </div>
+      </ThemeProvider>
+    </ConfigProvider>,
+  );
+  afterFirstFrame(() => {
+    void platform.wechat.register(settings.wechatAppId, settings.universalLink).catch(() => undefined);
+  });
+}
+
+main().catch((e: unknown) => logger.error('启动异常', e));

@@ -2,7 +2,8 @@ import { LoginBinding, WxBinding } from '@/binding/login_binding';
 import { PhoneBinding, UserInfoBinding } from '@/binding/user_binding';
 import { lazyScreen, screen, type RouteEntry } from './route_entry';
 import { parseFlag } from './route_params';
-import { SplashPage } from './placeholders';
+import { HomeBinding } from '@/binding/home_binding';
+import { SplashPage } from '@/pages/splash/splash_page';
 
 /**
  * The route table. The first screen is loaded with the app; every other screen's module loads when
@@ -39,7 +40,11 @@ export const pages: readonly RouteEntry[] = [
     name: '/userAgreement',
     build: lazyScreen(() => import('@/pages/login/legal_page'), 'UserAgreementPage'),
   },
-  { name: '/home', build: lazyScreen(() => import('./placeholders'), 'HomePage') },
+  {
+    name: '/home',
+    build: lazyScreen(() => import('@/home'), 'HomePage'),
+    binding: (scope) => HomeBinding(scope),
+  },
   { name: '/setting', build: lazyScreen(() => import('@/pages/user/setting_page'), 'SettingPage') },
   {
     name: '/userInfo',

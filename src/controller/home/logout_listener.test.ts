@@ -5,7 +5,7 @@ import { listenForLogout, type SignedInAccount } from './logout_listener';
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
-function account(token: string): SignedInAccount & { logouts: number } {
+function account(token: string): SignedInAccount & { logouts: number; token: string } {
   const a = {
     token,
     logouts: 0,
