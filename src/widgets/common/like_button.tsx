@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { ActivityFavoriteEvent } from '@/model/event/activity_favorite_event';
+import { GoodsFavoriteEvent } from '@/model/event/goods_favorite_event';
+import { Favorite } from '@/model/goods_enums';
+import { CommonService } from '@/service/common_service';
+import { eventBus, type EventType } from '@/utils/event_bus';
+import { registry } from '@/utils/registry';
+
+export interface LikeButtonProps {
+  /** The lot's or the activity's id. */
+  id: bigint;
+  /** The followed flag to show; a new value from the owner is shown until the next tap or event. */
+  initiallyFollowed: boolean;
+  /** The tap area's look (size, padding, shape), given by the owner. */
+  className?: string;
+  style?: CSSProperties;
+  /** False: the button takes no taps, yet still follows the events for its id. */
+  enabled?: boolean;
+  /** Asked before anything is sent; false cancels the tap, no answer goes on. */
+  beforeToggle?: (
+    id: bigint,
+    followed: boolean,
+  ) => Promise<boolean | undefined | void> | boolean | undefined | void;
+  /** Told the new flag after a successful change. */
+  afterToggle?: (id: bigint, followed: boolean) => void;
+  /** Draws the button's content from the flag. */
+  children: (id: bigint, followed: boolean) => ReactNode;
+}
+
+interface FollowKind<E> {
+  event: EventType<E>;
+  idOf(event: E): bigint;
+  favoriteOf(event: E): Favorite;
+  follow(service: CommonService, id: bigint): Promise<boolean>;
+  unfollow(service: CommonService, id: bigint): Promise<boolean>;
+}
+
+const GOODS: FollowKind<GoodsFavoriteEvent> = {
+  event: GoodsFavoriteEvent,
+  idOf: (e) => e.goodsId,
+  favoriteOf: (e) => e.favorite,
+  follow: (s, id) => s.likeGoods(id),
+  unfollow: (s, id) => s.dislikeGoods(id),
+};
+
+const ACTIVITY: FollowKind<ActivityFavoriteEvent> = {
+  event: ActivityFavoriteEvent,
+  idOf: (e) => e.activityId,
+  favoriteOf: (e) => e.favorite,
+  follow: (s, id) => s.likeActivity(id),
+  unfollow: (s, id) => s.dislikeActivity(id),
+};
+
+function FollowButton<E>({ kind, props }: { kind: FollowKind<E>; props: LikeButtonProps }) {
+  const { id, initiallyFollowed, enabled = true } = props;
+  const [service] = useState(() => registry.find(CommonService));
+  const [followed, setShown] = useState(initiallyFollowed);
+  // The flag as it stands right now, which a tap reads and inverts after its request.
+  const flag = useRef(initiallyFollowed);
+  const mounted = useRef(true);
+  const [given, setGiven] = useState(initiallyFollowed);
+  if (given !== initiallyFollowed) {
+    setGiven(initiallyFollowed);
+    flag.current = initiallyFollowed;
+    setShown(initiallyFollowed);
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    // Every copy of the button for this item, this one included, takes the state the event announces.
+    const sub = eventBus.on(kind.event, (e) => {
+      if (kind.idOf(e) !== id) return;
+      flag.current = kind.favoriteOf(e) === Favorite.like;
+      setShown(flag.current);
+    });
+    return () => {
+      mounted.current = false;
+      sub.cancel();
+    };
+  }, [kind, id]);
+
+  const onTap = async (e: MouseEvent) => {
+    // The tap is the button's, not that of the card it sits on.
+    e.stopPropagation();
+    const current = flag.current;
+    if (props.beforeToggle) {
+      const answer = await props.beforeToggle(id, current);
+      if (answer === false) return;
+    }
+    const ok = current ? await kind.unfollow(service, id) : await kind.follow(service, id);
+    if (!ok || !mounted.current) return;
+    flag.current = !flag.current;
+    setShown(flag.current);
+    props.afterToggle?.(id, flag.current);
+  };
+
+  return (
+    <button
+      type="button"
+      className={props.className}
+      style={{
+        background: 'none',
+        border: 0,
+        padding: 0,
+        font: 'inherit',
+        color: 'inherit',
+        cursor: enabled ? 'pointer' : 'default',
+        ...props.style,
+      }}
+      disabled={!enabled}
+      aria-pressed={followed}
+      onClick={enabled ? (e) => void onTap(e) : undefined}
+    >
+      {props.children(id, followed)}
+    </button>
+  );
+}
+
+/** Follows or unfollows one lot; keeps in step with every other copy through the favourite events. */
+export function GoodsLikeButton(props: LikeButtonProps) {
+  return <FollowButton kind={GOODS} props={props} />;
+}
+
+/** Follows or unfollows one activity; keeps in step with every other copy through the favourite events. */
+export function ActivityLikeButton(props: LikeButtonProps) {
+  return <FollowButton kind={ACTIVITY} props={props} />;
+}
+
+/** Unfollows from the followed-items lists; the change is announced by the service's favourite event. */
+export class LikeController {
+  constructor(private readonly service: CommonService) {}
+
+  dislikeActivity(activityId: bigint): Promise<boolean> {
+    return this.service.dislikeActivity(activityId);
+  }
+
+  dislikeGoods(goodsId: bigint): Promise<boolean> {
+    return this.service.dislikeGoods(goodsId);
+  }
+}
