@@ -6,6 +6,7 @@
 export {
   back,
   buildRouteName,
+  FocusNodeObserver,
   off,
   offAll,
   showBottomSheet,
@@ -13,6 +14,7 @@ export {
   to,
   toForResult,
   type NavigateOptions,
+  type NavigationObserver,
   type OverlayOptions,
   type QueryValue,
 } from './navigation';
@@ -22,6 +24,7 @@ export { lazyScreen, screen, type RouteBinding, type RouteEntry, type RouteInfo 
 export { type RouteQuery } from './route_match';
 export {
   parseFlag,
+  parseGalleryParams,
   parseInt64,
   parseIntParam,
   parseMessageListParams,

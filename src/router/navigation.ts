@@ -76,10 +76,32 @@ export function buildRouteName(name: string, query?: NavigateOptions['query']): 
   return text ? `${path}?${text}` : path;
 }
 
-function dropFocus(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement as (Element & { blur?: () => void }) | null;
-  focused?.blur?.();
+/** Told of every screen, dialog or sheet that enters or leaves the stack. */
+export interface NavigationObserver {
+  didPush(layer: Layer): void;
+  didPop(layer: Layer): void;
+}
+
+/**
+ * Takes the keyboard focus away from whatever holds it on every push and pop, so that the on-screen
+ * keyboard closes with each navigation.
+ */
+export class FocusNodeObserver implements NavigationObserver {
+  static readonly observer = new FocusNodeObserver();
+
+  didPush(): void {
+    this.dropFocus();
+  }
+
+  didPop(): void {
+    this.dropFocus();
+  }
+
+  private dropFocus(): void {
+    if (typeof document === 'undefined') return;
+    const focused = document.activeElement as (Element & { blur?: () => void }) | null;
+    focused?.blur?.();
+  }
 }
 
 /**
@@ -96,6 +118,7 @@ export class NavigationStack {
   constructor(
     table: readonly RouteEntry[],
     private readonly leaveMs: number = LEAVE_MS,
+    private readonly observers: readonly NavigationObserver[] = [FocusNodeObserver.observer],
   ) {
     this.routes = flattenRoutes(table);
   }
@@ -328,8 +351,13 @@ export class NavigationStack {
   }
 
   private commit(layers: Layer[]): void {
+    const before = new Map(this.layers.map((l) => [l.key, l]));
     this.layers = layers;
-    dropFocus();
+    for (const layer of layers) {
+      const old = before.get(layer.key);
+      if (!old) for (const o of this.observers) o.didPush(layer);
+      else if (layer.leaving && !old.leaving) for (const o of this.observers) o.didPop(layer);
+    }
     this.emit();
   }
 

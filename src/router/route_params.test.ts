@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ImageWrapper } from '@/model/image_wrapper';
 import { parseRouteName } from './route_match';
 import {
   parseFlag,
+  parseGalleryParams,
   parseIntParam,
   parseMessageListParams,
   parseOptionalInt64,
@@ -109,5 +111,34 @@ describe('parseMessageListParams', () => {
     ['messageList?type=x', { name: '', type: 0 }],
   ])('%j gives %j', (name, expected) => {
     expect(parseMessageListParams(parseRouteName(name).query)).toEqual(expected);
+  });
+});
+
+describe('parseGalleryParams', () => {
+  const five = [1, 2, 3, 4, 5].map((n) => new ImageWrapper({ url: `https://img.cn/${n}.jpg`, tag: `p${n}` }));
+  const index = (name: string, args: unknown = five) =>
+    parseGalleryParams(parseRouteName(name).query, args)?.index;
+
+  it.each([
+    ['gallery?index=2', 2],
+    ['gallery', 0],
+    ['gallery?index=x', 0],
+    ['gallery?index=9', 4],
+    ['gallery?index=-3', 0],
+  ])('%j opens at %d of five pictures', (name, expected) => {
+    expect(index(name)).toBe(expected);
+  });
+
+  it.each([
+    ['no argument', undefined],
+    ['an empty list', []],
+    ['a list of addresses', ['https://img.cn/1.jpg']],
+    ['an object', { pictures: five }],
+  ])('%s gives the error page', (_what, args) => {
+    expect(parseGalleryParams({ index: '0' }, args)).toBeUndefined();
+  });
+
+  it('hands over the very list it was given', () => {
+    expect(parseGalleryParams({}, five)?.pictures).toBe(five);
   });
 });

@@ -1,3 +1,4 @@
+import { ImageWrapper } from '@/model/image_wrapper';
 import type { RouteQuery } from './route_match';
 
 /**
@@ -64,4 +65,19 @@ export function parseRecordRouteParams(query: RouteQuery): RecordRouteParams | u
 /** The message list reads its own title and type from the route. */
 export function parseMessageListParams(query: RouteQuery): { name: string; type: number } {
   return { name: query.name ?? '', type: parseIntParam(query.type) };
+}
+
+/**
+ * The gallery's pictures come as the navigation argument and its first position as `index`. Without a
+ * list of pictures there is nothing to show (the error page); the position is kept inside the list.
+ */
+export function parseGalleryParams(
+  query: RouteQuery,
+  args: unknown,
+): { pictures: ImageWrapper[]; index: number } | undefined {
+  if (!Array.isArray(args) || args.length === 0) return undefined;
+  if (!args.every((p) => p instanceof ImageWrapper)) return undefined;
+  const pictures = args as ImageWrapper[];
+  const index = Math.min(Math.max(parseIntParam(query.index), 0), pictures.length - 1);
+  return { pictures, index };
 }
