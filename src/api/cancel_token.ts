@@ -1,17 +1,17 @@
 import { isCancel as isAxiosCancel, isAxiosError } from 'axios';
 
 /**
- * A cancel token that an owner (a controller, a service) keeps for its running requests. Unlike the
+ * A cancel token that an owner (a _controller, a service) keeps for its running requests. Unlike the
  * HTTP client's own cancellation, it remembers why the request was cancelled ("dispose" when the owner
  * closes, "cancel" when a newer request replaces it).
  */
 export class CancelToken {
-  private readonly controller = new AbortController();
+  private readonly _controller = new AbortController();
   private _reason: string | undefined;
 
   /** Hands the cancellation to the HTTP client. */
   get signal(): AbortSignal {
-    return this.controller.signal;
+    return this._controller.signal;
   }
 
   get isCancelled(): boolean {
@@ -26,7 +26,7 @@ export class CancelToken {
   cancel(reason = 'cancel'): void {
     if (this._reason !== undefined) return;
     this._reason = reason;
-    this.controller.abort(reason);
+    this._controller.abort(reason);
   }
 }
 

@@ -19,10 +19,10 @@ interface Listener {
 }
 
 export class EventBus {
-  private listeners: Listener[] = [];
+  private _listeners: Listener[] = [];
 
   fire(event: object): void {
-    const targets = this.listeners.filter((l) => event instanceof l.type);
+    const targets = this._listeners.filter((l) => event instanceof l.type);
     if (targets.length === 0) return;
     setTimeout(() => {
       for (const l of targets) {
@@ -39,11 +39,11 @@ export class EventBus {
 
   on<T>(type: EventType<T>, handle: (event: T) => void): Subscription {
     const listener: Listener = { type, handle: handle as (event: unknown) => void, active: true };
-    this.listeners = [...this.listeners, listener];
+    this._listeners = [...this._listeners, listener];
     return {
       cancel: () => {
         listener.active = false;
-        this.listeners = this.listeners.filter((l) => l !== listener);
+        this._listeners = this._listeners.filter((l) => l !== listener);
       },
     };
   }

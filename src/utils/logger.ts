@@ -94,7 +94,7 @@ const consoleOf: Record<LogLevel, (...args: unknown[]) => void> = {
 };
 
 export class Logger {
-  constructor(private readonly enabled: () => boolean) {}
+  constructor(private readonly _enabled: () => boolean) {}
 
   debug(message: string, error?: unknown): void {
     this.log('debug', message, error);
@@ -113,7 +113,7 @@ export class Logger {
   }
 
   private log(level: LogLevel, message: string, error: unknown): void {
-    if (!this.enabled()) return;
+    if (!this._enabled()) return;
     const head = `[${level.toUpperCase()}] ${new Date().toISOString()} ${message}`;
     if (error === undefined) consoleOf[level](head);
     else consoleOf[level](head, '\n', safeForLog(error));

@@ -76,24 +76,24 @@ function sentToken(config: InternalAxiosRequestConfig | undefined): string {
  * about failure codes and transport failures, and the logout event when the server refuses the account.
  */
 export class DefaultInterceptor {
-  private lastToastTime = 0;
-  private appVersion = '';
+  private _lastToastTime = 0;
+  private _appVersion = '';
 
   constructor(
-    private readonly readVersion: () => Promise<string> = packageVersion,
-    private readonly now: () => number = () => Date.now(),
+    private readonly _readVersion: () => Promise<string> = packageVersion,
+    private readonly _now: () => number = () => Date.now(),
   ) {}
 
   /** The current account's token; the empty text while nobody is signed in. */
-  private currentToken(): string {
+  private _currentToken(): string {
     return registry.maybeFind(AuthTokenHolder)?.token ?? '';
   }
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    config.headers.set('Authorization', BEARER + this.currentToken());
-    if (this.appVersion === '') this.appVersion = await this.readVersion();
+    config.headers.set('Authorization', BEARER + this._currentToken());
+    if (this._appVersion === '') this._appVersion = await this._readVersion();
     config.headers.set('os', platformName());
-    config.headers.set('version', this.appVersion);
+    config.headers.set('version', this._appVersion);
     return config;
   };
 
@@ -106,22 +106,22 @@ export class DefaultInterceptor {
     const code = readCode(reply);
     if (code === 200) return response;
     if (code === 401) {
-      this.expired(response.config);
+      this._expired(response.config);
       return response;
     }
     const msg = readMessage(reply);
     if (hide === 'ALL' || hide === msg) return response;
     // An empty message has nothing to tell, whatever the hide value was.
     if (msg === '') return response;
-    this.globalErrorToast(msg);
+    this._globalErrorToast(msg);
     return response;
   };
 
   readonly onError = (error: unknown): Promise<never> => {
     if (httpFailureKind(error) === 'cancel') return Promise.reject(error);
     logger.error('onError', summarizeHttpError(error) ?? error);
-    if (isAxiosError(error) && error.response?.status === 401) this.expired(error.config);
-    else this.globalErrorToast();
+    if (isAxiosError(error) && error.response?.status === 401) this._expired(error.config);
+    else this._globalErrorToast();
     return Promise.reject(error);
   };
 
@@ -130,18 +130,18 @@ export class DefaultInterceptor {
    * late answer to an old session cannot end a newer one; for the same reason the toast shows only while
    * that very token is still the signed-in one.
    */
-  private expired(config: InternalAxiosRequestConfig | undefined): void {
+  private _expired(config: InternalAxiosRequestConfig | undefined): void {
     const token = sentToken(config);
     eventBus.fire(new LogoutEvent(token));
-    const current = this.currentToken();
-    if (current !== '' && current === token) this.globalErrorToast(EXPIRED_TEXT);
+    const current = this._currentToken();
+    if (current !== '' && current === token) this._globalErrorToast(EXPIRED_TEXT);
   }
 
   /** A burst of failures shows one toast: a toast due within 3000 ms of the last one is dropped. */
-  private globalErrorToast(text?: string | null): void {
-    const now = this.now();
-    if (now - this.lastToastTime < TOAST_SPACING_MS) return;
-    this.lastToastTime = now;
+  private _globalErrorToast(text?: string | null): void {
+    const now = this._now();
+    if (now - this._lastToastTime < TOAST_SPACING_MS) return;
+    this._lastToastTime = now;
     showToast(text ?? DEFAULT_ERROR_TEXT);
   }
 }

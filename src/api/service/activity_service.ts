@@ -34,14 +34,14 @@ export interface ActivityRemoteApi {
 }
 
 class _ActivityRemoteApi implements ActivityRemoteApi {
-  private readonly remote: RemoteClient;
+  private readonly _remote: RemoteClient;
 
   constructor(client: AxiosInstance, baseUrl?: string) {
-    this.remote = new RemoteClient(client, baseUrl);
+    this._remote = new RemoteClient(client, baseUrl);
   }
 
   async activityDetail(id: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<ActivityDetailModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'GET',
       path: `/app/activity/${id.toString()}`,
       cancelToken,
@@ -53,7 +53,7 @@ class _ActivityRemoteApi implements ActivityRemoteApi {
     query: ActivityListQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<ActivityModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'GET',
       path: '/app/activity/listActivityForPage',
       query: {
@@ -72,7 +72,7 @@ class _ActivityRemoteApi implements ActivityRemoteApi {
   }
 
   async likeActivity(req: LikeReq): Promise<AuctionResponse<number>> {
-    const json = await this.remote.send({ method: 'POST', path: '/buyer/addActivity', body: req.toJson() });
+    const json = await this._remote.send({ method: 'POST', path: '/buyer/addActivity', body: req.toJson() });
     return AuctionResponse.fromJson(json, payload.integer);
   }
 }

@@ -15,14 +15,14 @@ export interface AuthRemoteApi {
 }
 
 class _AuthRemoteApi implements AuthRemoteApi {
-  private readonly remote: RemoteClient;
+  private readonly _remote: RemoteClient;
 
   constructor(client: AxiosInstance, baseUrl?: string) {
-    this.remote = new RemoteClient(client, baseUrl);
+    this._remote = new RemoteClient(client, baseUrl);
   }
 
   async sendSmsCode(req: AuthReq): Promise<AuctionAuthResponse<string>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/app/buyer/registerAuthCode',
       body: req.toJson(),
@@ -31,12 +31,12 @@ class _AuthRemoteApi implements AuthRemoteApi {
   }
 
   async loginByPassword(req: AuthReq): Promise<AuctionAuthResponse<AuthModel>> {
-    const json = await this.remote.send({ method: 'POST', path: '/app/buyer/login', body: req.toJson() });
+    const json = await this._remote.send({ method: 'POST', path: '/app/buyer/login', body: req.toJson() });
     return AuctionAuthResponse.fromJson(json, payload.record<AuthModel>(AuthModel));
   }
 
   async loginBySmsCode(req: AuthReq): Promise<AuctionAuthResponse<AuthModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/app/buyer/registerPhone',
       body: req.toJson(),
@@ -45,12 +45,12 @@ class _AuthRemoteApi implements AuthRemoteApi {
   }
 
   async register(req: AuthReq): Promise<AuctionAuthResponse<AuthModel>> {
-    const json = await this.remote.send({ method: 'POST', path: '/app/buyer/register', body: req.toJson() });
+    const json = await this._remote.send({ method: 'POST', path: '/app/buyer/register', body: req.toJson() });
     return AuctionAuthResponse.fromJson(json, payload.record<AuthModel>(AuthModel));
   }
 
   async bindWx(code: string): Promise<AuctionAuthResponse<AuthModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'GET',
       path: '/app/buyer/getWechatUnionId',
       query: { code },

@@ -37,18 +37,18 @@ export interface CommonRemoteApi {
 }
 
 class _CommonRemoteApi implements CommonRemoteApi {
-  private readonly remote: RemoteClient;
+  private readonly _remote: RemoteClient;
 
   constructor(
     client: AxiosInstance,
     baseUrl?: string,
-    private readonly readFile: FileReader = readLocalFile,
+    private readonly _readFile: FileReader = readLocalFile,
   ) {
-    this.remote = new RemoteClient(client, baseUrl);
+    this._remote = new RemoteClient(client, baseUrl);
   }
 
   async dislike(req: DislikeReq): Promise<AuctionResponse<number>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/buyer/cancelFavorite',
       body: req.toJson(),
@@ -61,7 +61,7 @@ class _CommonRemoteApi implements CommonRemoteApi {
     parentCode: string | null | undefined,
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<Region[]>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'GET',
       path: '/app/region/list',
       query: { level, parentCode },
@@ -72,10 +72,10 @@ class _CommonRemoteApi implements CommonRemoteApi {
 
   async upload(path: string, cancelToken?: CancelToken): Promise<UploadResponse> {
     // Read first: a file that cannot be read fails the call before anything is sent.
-    const bytes = await this.readFile(path);
+    const bytes = await this._readFile(path);
     const form = new FormData();
     form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), fileNameOf(path));
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/common/profile/upload',
       body: form,

@@ -14,14 +14,14 @@ export interface FrontRemoteApi {
 }
 
 class _FrontRemoteApi implements FrontRemoteApi {
-  private readonly remote: RemoteClient;
+  private readonly _remote: RemoteClient;
 
   constructor(client: AxiosInstance, baseUrl?: string) {
-    this.remote = new RemoteClient(client, baseUrl);
+    this._remote = new RemoteClient(client, baseUrl);
   }
 
   async frontAdvert(location: string, cancelToken?: CancelToken): Promise<AuctionResponse<AdvertModel[]>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'GET',
       path: '/app/content/listAdvert',
       query: { location },
@@ -31,7 +31,7 @@ class _FrontRemoteApi implements FrontRemoteApi {
   }
 
   async frontModules(cancelToken?: CancelToken): Promise<AuctionResponse<FrontModuleModel[]>> {
-    const json = await this.remote.send({ method: 'GET', path: '/app/content/listModule', cancelToken });
+    const json = await this._remote.send({ method: 'GET', path: '/app/content/listModule', cancelToken });
     return AuctionResponse.fromJson(json, payload.list<FrontModuleModel>(FrontModuleModel));
   }
 }

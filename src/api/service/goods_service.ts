@@ -64,14 +64,14 @@ export interface GoodsRemoteApi {
 }
 
 class _GoodsRemoteApi implements GoodsRemoteApi {
-  private readonly remote: RemoteClient;
+  private readonly _remote: RemoteClient;
 
   constructor(client: AxiosInstance, baseUrl?: string) {
-    this.remote = new RemoteClient(client, baseUrl);
+    this._remote = new RemoteClient(client, baseUrl);
   }
 
   async goodsCategory(cancelToken?: CancelToken): Promise<AuctionResponse<GoodsCategoryModel[]>> {
-    const json = await this.remote.send({ method: 'GET', path: '/app/goods/listCatalog', cancelToken });
+    const json = await this._remote.send({ method: 'GET', path: '/app/goods/listCatalog', cancelToken });
     return AuctionResponse.fromJson(json, payload.list<GoodsCategoryModel>(GoodsCategoryModel));
   }
 
@@ -79,7 +79,7 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
     query: GoodsListQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<GoodsModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'GET',
       path: '/app/goods/listGoodsForPage',
       query: {
@@ -103,7 +103,7 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
     pageSize: number,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<GoodsModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'GET',
       path: '/goods/listFavoriteGoodsForPage',
       query: { pageNum, pageSize },
@@ -113,7 +113,7 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
   }
 
   async goodsDetail(goodsId: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<GoodsDetailModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'GET',
       path: '/app/goods/goodsDetail',
       query: { goodsId },
@@ -123,12 +123,12 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
   }
 
   async goodsView(goodsId: bigint): Promise<AuctionResponse<number>> {
-    const json = await this.remote.send({ method: 'POST', path: '/app/goods/goodsView', body: goodsId });
+    const json = await this._remote.send({ method: 'POST', path: '/app/goods/goodsView', body: goodsId });
     return AuctionResponse.fromJson(json, payload.integer);
   }
 
   async likeGoods(req: LikeReq): Promise<AuctionResponse<number>> {
-    const json = await this.remote.send({ method: 'POST', path: '/buyer/addGoods', body: req.toJson() });
+    const json = await this._remote.send({ method: 'POST', path: '/buyer/addGoods', body: req.toJson() });
     return AuctionResponse.fromJson(json, payload.integer);
   }
 
@@ -136,7 +136,7 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
     goodsId: bigint,
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<GoodsPriceHistoryModel[]>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'GET',
       path: '/goods/queryAllBidPrice',
       query: { goodsId },
@@ -146,7 +146,7 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
   }
 
   async bidPrice(req: GoodsPriceReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/goods/bidPrice',
       body: req.toJson(),
@@ -159,7 +159,7 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
     req: GoodsPaidInfoReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<GoodsPaidInfoModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/buyer/deposit/isPayDepositAndOrder',
       body: req.toJson(),
@@ -170,7 +170,7 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
 
   async fetchGoodsOrder(req: GoodsOrderReq, cancelToken?: CancelToken): Promise<AuctionResponse<OrderModel>> {
     // The server's own spelling of the path.
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/order/queryGoordsOrder',
       body: req.toJson(),
@@ -185,7 +185,7 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
     req: OrderReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<OrderModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/order/queryOrder',
       query: { pageNum, pageSize },

@@ -21,10 +21,10 @@ export interface MessageRemoteApi {
 }
 
 class _MessageRemoteApi implements MessageRemoteApi {
-  private readonly remote: RemoteClient;
+  private readonly _remote: RemoteClient;
 
   constructor(client: AxiosInstance, baseUrl?: string) {
-    this.remote = new RemoteClient(client, baseUrl);
+    this._remote = new RemoteClient(client, baseUrl);
   }
 
   async fetchMessage(
@@ -33,7 +33,7 @@ class _MessageRemoteApi implements MessageRemoteApi {
     pageSize: number,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<MessageModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'GET',
       path: '/buyer/message/queryMessage',
       query: { type, pageNum, pageSize },
@@ -43,7 +43,7 @@ class _MessageRemoteApi implements MessageRemoteApi {
   }
 
   async fetchMessageStatus(cancelToken?: CancelToken): Promise<AuctionResponse<MessageReadStatus>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'GET',
       path: '/buyer/message/getMessageReadInfo',
       cancelToken,
@@ -52,7 +52,7 @@ class _MessageRemoteApi implements MessageRemoteApi {
   }
 
   async readMessage(ids: readonly bigint[], cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/buyer/message/readMessage',
       body: [...ids],
@@ -63,7 +63,7 @@ class _MessageRemoteApi implements MessageRemoteApi {
 
   async allRead(type: number, cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
     // A POST with the kind in the query and no body at all.
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/buyer/message/oneKeyRead',
       query: { type },

@@ -26,17 +26,17 @@ export interface PayRemoteApi {
 }
 
 class _PayRemoteApi implements PayRemoteApi {
-  private readonly remote: RemoteClient;
+  private readonly _remote: RemoteClient;
 
   constructor(client: AxiosInstance, baseUrl?: string) {
-    this.remote = new RemoteClient(client, baseUrl);
+    this._remote = new RemoteClient(client, baseUrl);
   }
 
   async payEarnestMoney(
     req: PayEarnestMoneyReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<PayResponseModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/buyer/deposit/saveDeposit',
       body: req.toJson(),
@@ -46,7 +46,7 @@ class _PayRemoteApi implements PayRemoteApi {
   }
 
   async payGoods(req: PayGoodsReq, cancelToken?: CancelToken): Promise<AuctionResponse<PayResponseModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/order/placeOrder',
       body: req.toJson(),
@@ -59,7 +59,7 @@ class _PayRemoteApi implements PayRemoteApi {
     busiCode: string | null | undefined,
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<PayResultModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'GET',
       path: '/buyer/deposit/queryPayStatus',
       query: { busiCode },
@@ -69,12 +69,16 @@ class _PayRemoteApi implements PayRemoteApi {
   }
 
   async getOrderInfo(orderId: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<OrderInfoModel>> {
-    const json = await this.remote.send({ method: 'GET', path: `/order/${orderId.toString()}`, cancelToken });
+    const json = await this._remote.send({
+      method: 'GET',
+      path: `/order/${orderId.toString()}`,
+      cancelToken,
+    });
     return AuctionResponse.fromJson(json, payload.record<OrderInfoModel>(OrderInfoModel));
   }
 
   async confirmAddress(req: ConfirmAddressReq, cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/order/confirmOrderAddress',
       body: req.toJson(),

@@ -41,15 +41,15 @@ function isJsonObject(value: unknown): value is JsonObject {
 /** Sends one operation over the shared client and hands back the reply object. */
 export class RemoteClient {
   constructor(
-    private readonly client: AxiosInstance,
-    private readonly baseUrl?: string,
+    private readonly _client: AxiosInstance,
+    private readonly _baseUrl?: string,
   ) {}
 
   async send(call: RemoteCall): Promise<JsonObject> {
-    const response = await this.client.request({
+    const response = await this._client.request({
       method: call.method,
       url: call.path,
-      baseURL: this.baseUrl ?? this.client.defaults.baseURL,
+      baseURL: this._baseUrl ?? this._client.defaults.baseURL,
       params: withoutAbsent(call.query),
       data: call.body,
       headers: call.headers,

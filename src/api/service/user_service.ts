@@ -45,24 +45,24 @@ export interface UserRemoteApi {
 }
 
 class _UserRemoteApi implements UserRemoteApi {
-  private readonly remote: RemoteClient;
+  private readonly _remote: RemoteClient;
 
   constructor(client: AxiosInstance, baseUrl?: string) {
-    this.remote = new RemoteClient(client, baseUrl);
+    this._remote = new RemoteClient(client, baseUrl);
   }
 
   async userInfo(cancelToken?: CancelToken): Promise<AuctionResponse<UserModel>> {
-    const json = await this.remote.send({ method: 'GET', path: '/buyer/info', cancelToken });
+    const json = await this._remote.send({ method: 'GET', path: '/buyer/info', cancelToken });
     return AuctionResponse.fromJson(json, payload.record<UserModel>(UserModel));
   }
 
   async userSubInfo(cancelToken?: CancelToken): Promise<AuctionResponse<UserSubInfoModel>> {
-    const json = await this.remote.send({ method: 'GET', path: '/buyer/statBuyerRela', cancelToken });
+    const json = await this._remote.send({ method: 'GET', path: '/buyer/statBuyerRela', cancelToken });
     return AuctionResponse.fromJson(json, payload.record<UserSubInfoModel>(UserSubInfoModel));
   }
 
   async editUserInfo(req: UserEditReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/buyer/edit',
       body: req.toJson(),
@@ -72,7 +72,7 @@ class _UserRemoteApi implements UserRemoteApi {
   }
 
   async editBuyerAvatar(req: AvatarEditReq, cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/buyer/modProfilePhoto',
       body: req.toJson(),
@@ -85,7 +85,7 @@ class _UserRemoteApi implements UserRemoteApi {
     req: UserPasswordEditReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<string>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/buyer/modPassword',
       body: req.toJson(),
@@ -95,7 +95,7 @@ class _UserRemoteApi implements UserRemoteApi {
   }
 
   async editUserPhone(req: UserPhoneEditReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/buyer/modPhone',
       body: req.toJson(),
@@ -105,23 +105,27 @@ class _UserRemoteApi implements UserRemoteApi {
   }
 
   async addSeller(req: SellerReq): Promise<AuctionResponse<number>> {
-    const json = await this.remote.send({ method: 'POST', path: '/buyer/addSeller', body: req.toJson() });
+    const json = await this._remote.send({ method: 'POST', path: '/buyer/addSeller', body: req.toJson() });
     return AuctionResponse.fromJson(json, payload.integer);
   }
 
   async logoff(cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
-    const json = await this.remote.send({ method: 'GET', path: '/buyer/logoutAccount', cancelToken });
+    const json = await this._remote.send({ method: 'GET', path: '/buyer/logoutAccount', cancelToken });
     return AuctionResponse.fromJson(json, payload.integer);
   }
 
   async fetchUserEarnestMoney(cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
     // A POST without any body, not even an empty object.
-    const json = await this.remote.send({ method: 'POST', path: '/buyer/deposit/isPayDeposit', cancelToken });
+    const json = await this._remote.send({
+      method: 'POST',
+      path: '/buyer/deposit/isPayDeposit',
+      cancelToken,
+    });
     return AuctionResponse.fromJson(json, payload.number);
   }
 
   async fetchEarnestMoneyRemain(cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
-    const json = await this.remote.send({ method: 'GET', path: '/buyer/getAvailableDeposit', cancelToken });
+    const json = await this._remote.send({ method: 'GET', path: '/buyer/getAvailableDeposit', cancelToken });
     return AuctionResponse.fromJson(json, payload.number);
   }
 
@@ -131,7 +135,7 @@ class _UserRemoteApi implements UserRemoteApi {
     req: EarnestMoneyReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<EarnestMoneyModel>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/buyer/deposit/list',
       query: { pageNum, pageSize },
@@ -142,7 +146,7 @@ class _UserRemoteApi implements UserRemoteApi {
   }
 
   async refundApply(req: RefundEarnestMoneyReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/buyer/deposit/refundApply',
       body: req.toJson(),
@@ -152,12 +156,12 @@ class _UserRemoteApi implements UserRemoteApi {
   }
 
   async addressList(cancelToken?: CancelToken): Promise<AuctionResponse<AddressModel[]>> {
-    const json = await this.remote.send({ method: 'GET', path: '/address/list', cancelToken });
+    const json = await this._remote.send({ method: 'GET', path: '/address/list', cancelToken });
     return AuctionResponse.fromJson(json, payload.list<AddressModel>(AddressModel));
   }
 
   async addAddress(req: AddressReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/address/add',
       body: req.toJson(),
@@ -167,7 +171,7 @@ class _UserRemoteApi implements UserRemoteApi {
   }
 
   async editAddress(req: AddressReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/address/edit',
       body: req.toJson(),
@@ -177,12 +181,12 @@ class _UserRemoteApi implements UserRemoteApi {
   }
 
   async deleteAddress(id: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this.remote.send({ method: 'POST', path: '/address/delete', body: id, cancelToken });
+    const json = await this._remote.send({ method: 'POST', path: '/address/delete', body: id, cancelToken });
     return AuctionResponse.fromJson(json, payload.text);
   }
 
   async setAddressDefault(id: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this.remote.send({
+    const json = await this._remote.send({
       method: 'POST',
       path: '/address/setDefault',
       body: id,
