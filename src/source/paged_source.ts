@@ -2,8 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { CancelToken } from '@/api/cancel_token';
 import { logger } from '@/utils/logger';
 
-/** Rows asked for per page; the repositories send it with every paged call. */
-export const PAGE_SIZE = 10;
+export { PAGE_SIZE } from '@/repository/page_size';
 
 /** What a paged reply must carry for a source: the envelope of a page of rows. */
 export interface PageReply<T> {
@@ -42,7 +41,7 @@ export abstract class PagedSource<T> {
   private _generation = 0;
   private _current: Promise<boolean> = Promise.resolve(true);
 
-  protected constructor(private readonly _onTotal?: (total: number) => void) {
+  constructor(private readonly _onTotal?: (total: number) => void) {
     makeObservable<PagedSource<T>, '_revision' | '_loading' | '_indicator'>(this, {
       _revision: observable,
       _loading: observable,
@@ -138,6 +137,13 @@ export abstract class PagedSource<T> {
   replaceEach(change: (item: T) => T): void {
     for (let i = 0; i < this._items.length; i++) this._items[i] = change(this._items[i]!);
     this.notify();
+  }
+
+  /** Replaces the first loaded row that matches by `item` and tells the view; nothing when none matches. */
+  protected replaceFirst(matches: (row: T) => boolean, item: T): boolean {
+    const index = this._items.findIndex(matches);
+    if (index >= 0) this.replaceAt(index, item);
+    return true;
   }
 
   /** Replaces rows [start, end) by `rows`, whatever their number, and tells the view. */

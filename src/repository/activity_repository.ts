@@ -1,0 +1,36 @@
+import type { CancelToken } from '@/api/cancel_token';
+import type { ActivityRemoteService } from '@/api/service/activity_service';
+import type { ActivityDetailModel } from '@/model/activity_detail_model';
+import type { ActivityModel } from '@/model/activity_model';
+import { LikeReq } from '@/model/favorite_req';
+import type { AuctionPageResponse } from '@/model/response/auction_page_response';
+import type { AuctionResponse } from '@/model/response/auction_response';
+import { PAGE_SIZE } from './page_size';
+
+/** Activities: lists, detail and follow. */
+export class ActivityRepository {
+  constructor(private readonly _remote: ActivityRemoteService) {}
+
+  /** A filter given as none is left out of the query; search and sort are never sent. */
+  activityList(
+    activityType: number,
+    token: CancelToken | undefined,
+    favorite: number | null | undefined,
+    pageNum: number,
+    statusCdList: readonly number[] | null | undefined,
+  ): Promise<AuctionPageResponse<ActivityModel>> {
+    return this._remote.api.activityList(
+      { pageNum, pageSize: PAGE_SIZE, activityType, favorite, statusCdList },
+      token,
+    );
+  }
+
+  activityDetail(activityId: bigint, token?: CancelToken): Promise<AuctionResponse<ActivityDetailModel>> {
+    return this._remote.api.activityDetail(activityId, token);
+  }
+
+  /** Follows an activity; sent without a cancel token. */
+  like(activityId: bigint): Promise<AuctionResponse<number>> {
+    return this._remote.api.likeActivity(new LikeReq({ id: activityId, list: null }));
+  }
+}

@@ -1,0 +1,128 @@
+import type { CancelToken } from '@/api/cancel_token';
+import type { UserRemoteService } from '@/api/service/user_service';
+import type { AddressModel, AddressReq } from '@/model/address_model';
+import {
+  AvatarEditReq,
+  UserEditReq,
+  UserPasswordEditReq,
+  UserPhoneEditReq,
+  type SellerReq,
+} from '@/model/user_req';
+import { EarnestMoneyReq, RefundEarnestMoneyReq, type EarnestMoneyModel } from '@/model/earnest_money_model';
+import type { AuctionPageResponse } from '@/model/response/auction_page_response';
+import type { AuctionResponse } from '@/model/response/auction_response';
+import type { UserModel, UserSubInfoModel } from '@/model/user_model';
+import { PAGE_SIZE } from './page_size';
+
+/** The buyer's profile, counters, deposits and addresses. */
+export class UserRepository {
+  constructor(private readonly _remote: UserRemoteService) {}
+
+  userInfo(token?: CancelToken): Promise<AuctionResponse<UserModel>> {
+    return this._remote.api.userInfo(token);
+  }
+
+  userSubInfo(token?: CancelToken): Promise<AuctionResponse<UserSubInfoModel>> {
+    return this._remote.api.userSubInfo(token);
+  }
+
+  /** The paid deposit total. */
+  fetchUserEarnestMoney(token?: CancelToken): Promise<AuctionResponse<number>> {
+    return this._remote.api.fetchUserEarnestMoney(token);
+  }
+
+  /** The available bid quota. */
+  fetchEarnestMoneyRemain(token?: CancelToken): Promise<AuctionResponse<number>> {
+    return this._remote.api.fetchEarnestMoneyRemain(token);
+  }
+
+  /** Gender is none, 1 or 2; anything else fails at once and sends nothing. */
+  async editUserInfo(
+    token: CancelToken | undefined,
+    gender: number | null | undefined,
+    name: string,
+  ): Promise<AuctionResponse<string>> {
+    if (gender !== null && gender !== undefined && gender !== 1 && gender !== 2) {
+      throw new Error('illegal args');
+    }
+    return this._remote.api.editUserInfo(
+      new UserEditReq({ email: null, gender: gender ?? null, name }),
+      token,
+    );
+  }
+
+  editUserPassword(
+    token: CancelToken | undefined,
+    srcPassword: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<AuctionResponse<string>> {
+    return this._remote.api.editUserPassword(
+      new UserPasswordEditReq({ srcPassword, password, confirmPassword }),
+      token,
+    );
+  }
+
+  editUserPhone(
+    token: CancelToken | undefined,
+    authCode: string,
+    newPhone: string,
+  ): Promise<AuctionResponse<string>> {
+    return this._remote.api.editUserPhone(
+      new UserPhoneEditReq({ authCode, newPhone, password: null }),
+      token,
+    );
+  }
+
+  editBuyerAvatar(token: CancelToken | undefined, url: string): Promise<AuctionResponse<number>> {
+    return this._remote.api.editBuyerAvatar(new AvatarEditReq({ url }), token);
+  }
+
+  /** Sent without a cancel token. */
+  addSeller(req: SellerReq): Promise<AuctionResponse<number>> {
+    return this._remote.api.addSeller(req);
+  }
+
+  /** Any reply counts as done: it is dropped. */
+  async logoff(token?: CancelToken): Promise<void> {
+    await this._remote.api.logoff(token);
+  }
+
+  earnestMoneyList(pageNum: number, token?: CancelToken): Promise<AuctionPageResponse<EarnestMoneyModel>> {
+    return this._remote.api.earnestMoneyList(
+      pageNum,
+      PAGE_SIZE,
+      new EarnestMoneyReq({ statusCd: null }),
+      token,
+    );
+  }
+
+  refundApply(
+    token: CancelToken | undefined,
+    cardNo: string,
+    identityNo: string,
+    name: string,
+  ): Promise<AuctionResponse<string>> {
+    return this._remote.api.refundApply(new RefundEarnestMoneyReq({ cardNo, identityNo, name }), token);
+  }
+
+  addressList(token?: CancelToken): Promise<AuctionResponse<AddressModel[]>> {
+    return this._remote.api.addressList(token);
+  }
+
+  addAddress(req: AddressReq, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._remote.api.addAddress(req, token);
+  }
+
+  editAddress(req: AddressReq, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._remote.api.editAddress(req, token);
+  }
+
+  deleteAddress(id: bigint, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._remote.api.deleteAddress(id, token);
+  }
+
+  setAddressDefault(id: bigint, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._remote.api.setAddressDefault(id, token);
+  }
+}
