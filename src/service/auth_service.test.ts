@@ -6,9 +6,9 @@ import { registry } from '@/utils/registry';
 import { DEMO_PASSWORD_MD5, DEMO_PHONE, DEMO_SMS_CODE, loggedRequests, setSwitch } from '../../mocks/node';
 import { DEMO_WECHAT_BOUND_CODE } from '../../mocks/state';
 import { AuthService } from './auth_service';
-import { signedIn, useServiceTestBed } from './testing';
+import { signedIn, withServiceTestBed } from './testing';
 
-useServiceTestBed();
+withServiceTestBed();
 
 /** Every value `read` takes, starting with the current one, until `stop()`. */
 function watch<T>(read: () => T): { values: T[]; stop: () => void } {

@@ -9,7 +9,7 @@ import { DEMO_PASSWORD_MD5, DEMO_PHONE, mockServer, resetMock } from '../../mock
 import { AuthService } from './auth_service';
 import { initService } from './init_service';
 
-export function useServiceTestBed(): void {
+export function withServiceTestBed(): void {
   beforeAll(async () => {
     mockServer.listen({ onUnhandledRequest: 'error' });
     await initDatabase();
