@@ -9,8 +9,5 @@ export const LoginBinding: RouteBinding = (scope) => {
   registry.lazyPut(LoginController, () => new LoginController(), { scope });
 };
 
-/** The phone-binding screen after a WeChat sign-in: the same two controllers. */
-export const WxBinding: RouteBinding = (scope) => {
-  registry.lazyPut(SmsController, () => new SmsController(), { scope });
-  registry.lazyPut(LoginController, () => new LoginController(), { scope });
-};
+/** The phone-binding screen after a WeChat sign-in needs the same two controllers. */
+export const WxBinding: RouteBinding = LoginBinding;

@@ -28,7 +28,6 @@ export {
   parseInt64,
   parseIntParam,
   parseMessageListParams,
-  parseOptionalInt64,
   parseRecordRouteParams,
   parseRouteId,
   type RecordRouteParams,

@@ -6,7 +6,7 @@ import {
   parseGalleryParams,
   parseIntParam,
   parseMessageListParams,
-  parseOptionalInt64,
+  parseInt64,
   parseRecordRouteParams,
   parseRouteId,
 } from './route_params';
@@ -40,7 +40,7 @@ describe('parseRouteId', () => {
   });
 });
 
-describe('parseOptionalInt64', () => {
+describe('parseInt64', () => {
   it.each([
     [undefined, undefined],
     ['', undefined],
@@ -49,7 +49,7 @@ describe('parseOptionalInt64', () => {
     ['0', 0n],
     ['1234567890123456789', 1234567890123456789n],
   ])('%j gives %s', (text, value) => {
-    expect(parseOptionalInt64(text)).toBe(value);
+    expect(parseInt64(text)).toBe(value);
   });
 });
 

@@ -10,7 +10,10 @@ const INTEGER = /^[+-]?[0-9]+$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
-/** A 64-bit integer read exactly from decimal text; undefined when the text is no such integer. */
+/**
+ * A 64-bit integer read exactly from decimal text (an optional id such as `addressId`): missing stays
+ * missing, and so does text that is no such integer.
+ */
 export function parseInt64(text: string | undefined): bigint | undefined {
   if (text === undefined || !INTEGER.test(text)) return undefined;
   const value = BigInt(text);
@@ -24,11 +27,6 @@ export function parseInt64(text: string | undefined): bigint | undefined {
 export function parseRouteId(text: string | undefined): bigint | undefined {
   const value = parseInt64(text);
   return value !== undefined && value > 0n ? value : undefined;
-}
-
-/** An optional 64-bit integer: missing stays missing, and so does text that is not an integer. */
-export function parseOptionalInt64(text: string | undefined): bigint | undefined {
-  return parseInt64(text);
 }
 
 /** A small integer (a list type, a position): `fallback` when missing or not a safe integer. */
