@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const MOCK_URL = `http://127.0.0.1:${process.env.E2E_MOCK_PORT ?? 8788}`;
 
@@ -13,6 +13,11 @@ export class Mock {
   /** Makes "METHOD /path" misbehave: { code, msg, status, delayMs, malformed, body, times }. */
   async setSwitch(key: string, sw: Record<string, unknown>): Promise<void> {
     await this.request.post(`${MOCK_URL}/__mock/switch`, { data: { key, ...sw } });
+  }
+
+  /** Marks a bill paid, as the payment provider would tell the server. */
+  async pay(busiCode: string): Promise<void> {
+    await this.request.post(`${MOCK_URL}/__mock/pay`, { data: { busiCode } });
   }
 
   async requests(): Promise<
@@ -38,3 +43,27 @@ export const test = base.extend<{ mock: Mock }>({
 });
 
 export { expect };
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = '123456';
+
+/** First run: accepts the agreement, which leads to the login screen. */
+export async function agreeFirstRun(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('同意并继续').click();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+}
+
+/** Signs the demo buyer in with the password from the login screen and waits for the home shell. */
+export async function signInWithPassword(
+  page: Page,
+  phone = DEMO_PHONE,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  const box = page.getByTestId('contract-box');
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  await page.getByText('登录/一键注册').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}

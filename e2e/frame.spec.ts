@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures';
+import { test, expect, agreeFirstRun, signInWithPassword } from './fixtures';
 
-test('the app frame renders at phone size and reaches the stand-in server with its headers', async ({
+test('the app renders at phone size and its requests carry the os and version headers', async ({
   page,
   mock,
 }) => {
@@ -16,8 +16,11 @@ test('the app frame renders at phone size and reaches the stand-in server with i
   );
   expect(w).toBe('1px');
 
-  await expect.poll(async () => (await mock.requests()).find((r) => r.headers.os !== undefined)).toBeTruthy();
-  const first = (await mock.requests()).find((r) => r.headers.os !== undefined)!;
-  expect(first.headers.os).toBe('other');
-  expect(first.headers.version).toMatch(/^\d+\.\d+\.\d+/);
+  await agreeFirstRun(page);
+  await signInWithPassword(page);
+  const login = (await mock.requests()).find((r) => r.path === '/app/buyer/login');
+  expect(login?.headers.os).toBe('other');
+  expect(login?.headers.version).toMatch(/^\d+\.\d+\.\d+/);
+  const after = (await mock.requests()).find((r) => r.path === '/buyer/statBuyerRela');
+  expect(after?.headers.authorization).toMatch(/^Bearer \S+/);
 });

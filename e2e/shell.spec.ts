@@ -1,0 +1,109 @@
+import { test, expect, agreeFirstRun, signInWithPassword } from './fixtures';
+
+test.describe('first run', () => {
+  test('the agreement dialog closes only through its buttons; agreeing is remembered', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: '服务协议及隐私政策' });
+    await expect(dialog).toBeVisible();
+
+    // A tap outside the card and the back action both leave it open.
+    await page.mouse.click(10, 10);
+    await page.goBack().catch(() => undefined);
+    await expect(dialog).toBeVisible();
+
+    await page.getByText('同意并继续').click();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstContractConfirmKey'))).toBe(
+      'false',
+    );
+
+    // Next start: no dialog, and with no saved account the splash leads to login.
+    await page.goto('/');
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('declining leads to login and the dialog comes back at the next start', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('不同意').click();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstContractConfirmKey')),
+    ).toBeNull();
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: '服务协议及隐私政策' })).toBeVisible();
+  });
+
+  test('the user agreement opens over the dialog, which is there again on return', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('《澜舟雅集服务协议》').click();
+    await expect(page.getByText('澜舟用户服务协议').first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: '服务协议及隐私政策' })).toBeVisible();
+  });
+});
+
+test.describe('restoring the account', () => {
+  test('a saved account leads to home, no sooner than a second after start', async ({ page }) => {
+    await agreeFirstRun(page);
+    await signInWithPassword(page);
+    const started = Date.now();
+    await page.reload();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+  });
+});
+
+test.describe('home shell', () => {
+  test('switching tabs keeps each tab mounted with its state', async ({ page }) => {
+    await agreeFirstRun(page);
+    await signInWithPassword(page);
+    const first = page.getByTestId('home-tab-0');
+    await first.evaluate((el) => el.setAttribute('data-marker', 'kept'));
+    await page.getByRole('tab', { name: '拍卖会' }).click();
+    await expect(page.getByRole('tab', { name: '拍卖会' })).toHaveAttribute('aria-selected', 'true');
+    await expect(first).toHaveAttribute('aria-hidden', 'true');
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(first).toHaveAttribute('aria-hidden', 'false');
+    await expect(first).toHaveAttribute('data-marker', 'kept');
+  });
+
+  test('the 消息 tab shows a dot while a message is unread', async ({ page }) => {
+    await agreeFirstRun(page);
+    await signInWithPassword(page);
+    await expect(page.getByTestId('message-dot')).toBeVisible();
+  });
+
+  test('a 401 for the signed-in buyer replaces the stack with login', async ({ page, mock }) => {
+    await agreeFirstRun(page);
+    await signInWithPassword(page);
+    await mock.setSwitch('GET /buyer/statBuyerRela', { code: 401, times: 1 });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await expect(page.getByText('登录过期')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+  });
+
+  test('a late 401 carrying the token of an earlier session does not sign out the new one', async ({
+    page,
+    mock,
+  }) => {
+    await agreeFirstRun(page);
+    await signInWithPassword(page);
+    // This request leaves with the first session's token and is answered 401 only after a new sign-in.
+    await mock.setSwitch('GET /buyer/statBuyerRela', { code: 401, delayMs: 8000, times: 1 });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect
+      .poll(async () => (await mock.requests()).filter((r) => r.path === '/buyer/statBuyerRela').length)
+      .toBeGreaterThanOrEqual(2);
+    await mock.setSwitch('GET /buyer/statBuyerRela', { code: 401, times: 1 });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await signInWithPassword(page);
+    const late = Date.now();
+    await page.waitForTimeout(Math.max(0, 8500 - (Date.now() - late)));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
+  });
+});
