@@ -29,7 +29,11 @@ export class OrderSource extends PagedSource<OrderModel> {
    * runs; no page load starts while it runs. Total, page number and `onTotal` stay as they are.
    */
   refreshPage(order: OrderModel): void {
-    const index = this.items.findIndex((row) => row.orderId === order.orderId);
+    // Rows of lots bid on carry no order id yet: those are found by their lot.
+    const index =
+      order.orderId === null
+        ? this.items.findIndex((row) => row.orderId === null && row.goodsId === order.goodsId)
+        : this.items.findIndex((row) => row.orderId === order.orderId);
     if (index < 0) return;
     const page = Math.floor(index / PAGE_SIZE) + 1;
     void this.runHoldingLoadFlag(async (isCurrent) => {
