@@ -1,4 +1,7 @@
-import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
+
+// The plugin is loaded only on the phone, so the browser's first screen does not carry it.
+const plugin = () => import('@capacitor/camera');
 
 /** Taking a photo with the camera or picking one from the album. Undefined when the buyer cancelled. */
 export interface CameraPort {
@@ -25,6 +28,7 @@ async function toFile(result: MediaResult | undefined): Promise<File | undefined
 export class CapacitorCamera implements CameraPort {
   async takePhoto(): Promise<File | undefined> {
     try {
+      const { Camera } = await plugin();
       return await toFile(await Camera.takePhoto({ quality: 100 }));
     } catch (e) {
       if (isCancel(e)) return undefined;
@@ -34,6 +38,7 @@ export class CapacitorCamera implements CameraPort {
 
   async pickPhoto(): Promise<File | undefined> {
     try {
+      const { Camera, MediaTypeSelection } = await plugin();
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: false,

@@ -1,4 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+// The plugin is loaded only on the phone, so the browser's first screen does not carry it.
+const plugin = () => import('@capacitor/filesystem');
 
 /**
  * The app's private data directory (never the phone's shared Documents folder): listed entry by entry
@@ -28,6 +29,7 @@ export class CapacitorDataDirectory implements DataDirectoryPort {
   async list(path: string): Promise<DataDirectoryEntry[]> {
     let files;
     try {
+      const { Directory, Filesystem } = await plugin();
       ({ files } = await Filesystem.readdir({ path, directory: Directory.Data }));
     } catch {
       return [];
@@ -40,6 +42,7 @@ export class CapacitorDataDirectory implements DataDirectoryPort {
   }
 
   async remove(entry: DataDirectoryEntry): Promise<void> {
+    const { Directory, Filesystem } = await plugin();
     if (entry.kind === 'directory') {
       await Filesystem.rmdir({ path: entry.path, directory: Directory.Data });
     } else {

@@ -1,4 +1,7 @@
-import { Camera, type CameraPermissionState } from '@capacitor/camera';
+import type { CameraPermissionState } from '@capacitor/camera';
+
+// The plugin is loaded only on the phone, so the browser's first screen does not carry it.
+const cameraPlugin = async () => (await import('@capacitor/camera')).Camera;
 
 /** Runtime permissions for the camera and the photo library (storage on older Android). */
 
@@ -37,13 +40,13 @@ function shellKind(kind: PermissionKind): 'camera' | 'photos' {
 
 export class CapacitorPermissions implements PermissionsPort {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
-    const all = await Camera.checkPermissions();
+    const all = await (await cameraPlugin()).checkPermissions();
     return fromShellState(all[shellKind(kind)]);
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     const k = shellKind(kind);
-    const all = await Camera.requestPermissions({ permissions: [k] });
+    const all = await (await cameraPlugin()).requestPermissions({ permissions: [k] });
     return fromShellState(all[k]);
   }
 }
