@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AuctionAuthResponse } from '@/model/auction_auth_response';
+import type { AuctionAuthResponse } from '@/model/response/auction_auth_response';
+import type { AuthModel } from '@/model/auth_model';
 import { phoneNumber } from '@/utils/phone_number';
 import { showToast } from '@/utils/toast';
 import { offAll } from '@/router';
@@ -136,7 +137,7 @@ export class LoginFormState {
     this.button.start();
     let ok = false;
     try {
-      let reply: AuctionAuthResponse<unknown>;
+      let reply: AuctionAuthResponse<AuthModel>;
       if (this.page === PASSWORD_PAGE) {
         reply = await this.login.loginByPassword(digest, this.phone, unionId);
       } else if (this.registerMode) {

@@ -1,4 +1,5 @@
-import type { AuctionAuthResponse } from '@/model/auction_auth_response';
+import type { AuctionAuthResponse } from '@/model/response/auction_auth_response';
+import type { AuthModel } from '@/model/auth_model';
 import { logger } from '@/utils/logger';
 import { showToast } from '@/utils/toast';
 import { LoginController } from './login_controller';
@@ -47,7 +48,7 @@ export class WechatLoginFlow {
   async exchange(code: string): Promise<void> {
     const hide = this.view.showLoading('正在登录...');
     try {
-      const reply: AuctionAuthResponse<unknown> = await this.login.bindWx(code);
+      const reply: AuctionAuthResponse<AuthModel> = await this.login.bindWx(code);
       if (signedIn(reply)) {
         await wait(500);
         if (this.view.mounted()) this.view.toHome();
@@ -70,7 +71,6 @@ export class WechatLoginFlow {
 }
 
 /** Only a code-200 reply with a token is a sign-in. */
-function signedIn(reply: AuctionAuthResponse<unknown>): boolean {
-  const data = reply.data as { token?: unknown } | null | undefined;
-  return reply.code === 200 && typeof data?.token === 'string' && data.token !== '';
+function signedIn(reply: AuctionAuthResponse<AuthModel>): boolean {
+  return reply.code === 200 && !!reply.data?.token;
 }

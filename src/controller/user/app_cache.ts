@@ -1,23 +1,9 @@
-/**
- * The settings screen's cache: the app's private data directory, measured and emptied entry by entry.
- * The directory is reached through a small port so the walk can be tested without a phone.
- */
+import type { DataDirectoryEntry, DataDirectoryPort } from '@/platform';
 
-/** One entry of a directory listing. */
-export interface CacheEntry {
-  /** Path relative to the cache root, as the port's own operations expect it back. */
-  path: string;
-  kind: 'file' | 'directory' | 'other';
-  /** Length in bytes; meaningful for files only. */
-  size: number;
-}
+/** The settings screen's cache: the app's private data directory, measured and emptied entry by entry. */
 
-export interface CacheDirectoryPort {
-  /** Direct entries of a directory ('' is the root); a missing directory lists nothing. */
-  list(path: string): Promise<CacheEntry[]>;
-  /** Deletes one file or one empty directory. */
-  remove(entry: CacheEntry): Promise<void>;
-}
+export type CacheEntry = DataDirectoryEntry;
+export type CacheDirectoryPort = DataDirectoryPort;
 
 const UNITS = ['B', 'K', 'M', 'G'] as const;
 

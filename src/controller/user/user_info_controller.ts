@@ -4,9 +4,6 @@ import { CancelToken } from '@/api/cancel_token';
 import { registry } from '@/utils/registry';
 import { logger } from '@/utils/logger';
 
-/** What the avatar upload takes: the picture the camera or the album gave. */
-export type AvatarFile = Parameters<CommonService['upload']>[0];
-
 /**
  * The four account changes (password, phone, user name, avatar), each followed on success by a fresh
  * read of the profile so the signed-in account shows the new values. Every operation answers true or
@@ -44,11 +41,14 @@ export class UserInfoController {
     );
   }
 
-  async updateAvatar(file: AvatarFile): Promise<boolean> {
+  /** The picture the camera or the album gave. */
+  async updateAvatar(picture: File): Promise<boolean> {
     let url: string;
+    // The upload reads a file by its address; a picture held in memory gets one for the time it takes.
+    const path = URL.createObjectURL(picture);
     try {
       const token = this.freshToken();
-      const upload = await this.commonService.upload(file, token);
+      const upload = await this.commonService.upload(path, token);
       logger.info(`upload: ${upload.toString()}`);
       this.cancelToken = undefined;
       if (upload.code !== 200) return false;
@@ -57,6 +57,8 @@ export class UserInfoController {
       logger.error('上传用户头像异常', e);
       this.cancelToken = undefined;
       return false;
+    } finally {
+      URL.revokeObjectURL(path);
     }
     return this.change('用户头像编辑异常', (token) => this.authService.editBuyerAvatar(token, url));
   }

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { AuthService } from '@/service/auth_service';
 import { LoginController } from '@/controller/login/login_controller';
 import { registry } from '@/utils/registry';
-import { hideSplash } from '@/platform';
+import { platform } from '@/platform';
 import { LoginForm } from '@/widgets/login/login_form';
 import { WechatLoginButton } from '@/widgets/login/wechat_login_button';
 import { LoginContract } from '@/widgets/login/login_contract';
@@ -22,7 +22,7 @@ export function LoginPage({ contract }: LoginPageProps) {
   // locally, and the agreement box takes the route's value; once more right after the first frame.
   // Covering the screen and coming back keeps the tick.
   useLayoutEffect(() => {
-    void hideSplash();
+    platform.splash.hide().catch(() => undefined);
     void registry.find(AuthService).logout();
     registry.find(LoginController).setContract(contract);
     // eslint-disable-next-line react-hooks/exhaustive-deps

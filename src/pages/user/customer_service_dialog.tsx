@@ -1,4 +1,4 @@
-import { dial } from '@/platform';
+import { platform } from '@/platform';
 import icon from '@/assets/user/customer_service_icon.svg';
 import closeIcon from '@/assets/user/customer_service_close_icon.svg';
 import { useUserColors } from './user_colors';
@@ -29,7 +29,7 @@ export function CustomerServiceDialog({ close }: { close: () => void }) {
           onClick={(e) => {
             // The dialog stays open; whether the dialler took the number is not examined.
             e.preventDefault();
-            void Promise.resolve(dial(`tel:${number}`)).catch(() => undefined);
+            platform.dialler.dial(number).catch(() => undefined);
           }}
         >
           {number}

@@ -29,7 +29,8 @@ const SignInForm = observer(function SignInForm({ variant, unionId }: SignInForm
   const phoneRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
-  const [state] = useState(() => {
+  const [{ state, button }] = useState(() => {
+    const button = new RoundedLoadingButtonController();
     const focus: FormFocus = {
       blurAll: () => {
         for (const r of [phoneRef, passwordRef, codeRef]) r.current?.blur();
@@ -38,13 +39,14 @@ const SignInForm = observer(function SignInForm({ variant, unionId }: SignInForm
       password: () => passwordRef.current?.focus(),
       code: () => codeRef.current?.focus(),
     };
-    return new LoginFormState(
+    const state = new LoginFormState(
       registry.find(LoginController),
       registry.find(SmsController),
-      new RoundedLoadingButtonController(),
+      button,
       focus,
       { unionId, requireContract: variant === 'login' },
     );
+    return { state, button };
   });
   const labels = LABELS[variant];
   const enabled = !state.login.loading;
@@ -105,8 +107,8 @@ const SignInForm = observer(function SignInForm({ variant, unionId }: SignInForm
       </div>
       <div className={styles.submit}>
         <RoundedLoadingButton
-          controller={state.button as RoundedLoadingButtonController}
-          color={colors.button}
+          controller={button}
+          color={colors.button ?? ''}
           successColor={colors.button}
           errorColor={colors.button}
           width="calc(258 * var(--w))"

@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { UserInfoController } from '@/controller/user/user_info_controller';
+import { registry } from '@/utils/registry';
+import { ensurePermission, ensurePhotosPermission } from '@/utils/permissions';
+import { showToast } from '@/utils/toast';
+import { logger } from '@/utils/logger';
+import { showBottomSheet, to } from '@/router';
+import { platform } from '@/platform';
+import { CacheImage } from '@/widgets/common/cache_image';
+import { showLoading } from '@/widgets/common/loading_overlay';
+import { ForwardIcon } from '@/widgets/login/icons';
+import defaultAvatar from '@/assets/common/default_avatar.svg';
+import { Hairline, SettingCard, SettingItem, SettingScreen } from './setting_widgets';
+import { useUserColors } from './user_colors';
+import styles from './user_info_page.module.css';
+
+/** The buyer's avatar, name and phone, and the ways to change them. */
+export const UserInfoPage = observer(function UserInfoPage() {
+  const auth = registry.find(UserInfoController).authService.auth;
+  const phone = auth.phone ? auth.phone : '未绑定';
+  return (
+    <SettingScreen title="个人信息设置" testId="user-info-page">
+      <SettingCard>
+        <UserInfoAvatar />
+        <Hairline />
+        <SettingItem title="用户名" value={auth.name} showArrow onTap={() => to('usernameChange')} />
+      </SettingCard>
+      <SettingCard>
+        <SettingItem title="手机号码" value={phone} showArrow onTap={() => to('phoneChange')} />
+        <Hairline />
+        <SettingItem title="设置密码" showArrow onTap={() => to('passwordChange')} />
+      </SettingCard>
+    </SettingScreen>
+  );
+});
+
+export const UserInfoAvatar = observer(function UserInfoAvatar() {
+  const colors = useUserColors();
+  const avatar = registry.find(UserInfoController).authService.auth.avatar ?? '';
+  const fallback = <img src={defaultAvatar} alt="" />;
+  return (
+    <button
+      type="button"
+      className={styles.avatarRow}
+      onClick={() =>
+        void showBottomSheet<void>((close) => <UserAvatarBottomSheet close={close} />, {
+          dismissible: false,
+        })
+      }
+      data-testid="avatar-row"
+    >
+      <span className={styles.avatarLabel} style={{ color: colors.itemTitle }}>
+        头像
+      </span>
+      <span className={styles.avatar}>
+        <CacheImage
+          url={avatar}
+          width="100%"
+          height="100%"
+          fit="cover"
+          placeholder={() => fallback}
+          errorView={fallback}
+        />
+      </span>
+      <span className={styles.arrow} style={{ color: colors.itemArrow }}>
+        <ForwardIcon />
+      </span>
+    </button>
+  );
+});
+
+type Source = 'camera' | 'photos';
+
+/** Takes or picks a picture and makes it the avatar; only "取消" or a completed change closes it. */
+export function UserAvatarBottomSheet({ close }: { close: () => void }) {
+  const colors = useUserColors();
+  const change = async (source: Source) => {
+    const allowed =
+      source === 'camera' ? await ensurePermission('camera', '相机') : await ensurePhotosPermission();
+    if (!allowed) return;
+    let picture: File | undefined;
+    try {
+      picture = source === 'camera' ? await platform.camera.takePhoto() : await platform.camera.pickPhoto();
+    } catch (e) {
+      logger.error('选择头像图片异常', e);
+      return;
+    }
+    if (!picture) return;
+    const hide = showLoading('正在上传...');
+    const ok = await registry.find(UserInfoController).updateAvatar(picture);
+    hide();
+    if (!ok) return;
+    showToast('修改成功');
+    close();
+  };
+  const button = (text: string, onClick: () => void) => (
+    <button
+      type="button"
+      className={styles.sheetButton}
+      style={{ color: colors.itemTitle }}
+      onClick={onClick}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <div className={styles.sheet} style={{ background: colors.sheetBackground }} data-testid="avatar-sheet">
+      {button('拍照', () => void change('camera'))}
+      <Hairline />
+      {button('从手机相册选择', () => void change('photos'))}
+      <div className={styles.band} style={{ background: colors.pageBackground }} />
+      {button('取消', close)}
+    </div>
+  );
+}
