@@ -10,6 +10,7 @@ import { initService } from '@/service/init_service';
 import { lightTheme, ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
 import { installScreenUnits } from '@/utils/screen_units';
+import { ScrollBehaviorModified } from '@/utils/scroll_behavior';
 
 // antd-mobile's imperative Toast/Dialog/Popup render through this under React 19.
 unstableSetRender((node, container) => {
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
   await initService();
   void platform.orientation.lockPortrait().catch(() => undefined);
   const theme = lightTheme();
+  ScrollBehaviorModified.apply();
 
   const root = document.getElementById('root');
   if (!root) return;

@@ -61,4 +61,14 @@ describe('Registry', () => {
     await Promise.resolve();
     expect(ready).toHaveBeenCalledTimes(1);
   });
+
+  it('starts an object found under an alias type only once', () => {
+    const r = new Registry();
+    abstract class Holder {}
+    r.lazyPut(Counter, () => new Counter());
+    r.lazyPut(Holder, () => r.find(Counter));
+    const a = r.find(Holder) as Counter;
+    expect(a).toBe(r.find(Counter));
+    expect(a.inits).toBe(1);
+  });
 });

@@ -111,10 +111,15 @@ export class Registry {
   }
 }
 
+// One object may be registered under several types (an alias); it starts once.
+const started = new WeakSet<object>();
+
 function start(instance: unknown): void {
-  const l = instance as Lifecycle | null;
-  l?.onInit?.();
-  if (l?.onReady) queueMicrotask(() => l.onReady?.());
+  if (typeof instance !== 'object' || instance === null || started.has(instance)) return;
+  started.add(instance);
+  const l = instance as Lifecycle;
+  l.onInit?.();
+  if (l.onReady) queueMicrotask(() => l.onReady?.());
 }
 
 function close(instance: unknown): void {
