@@ -1,4 +1,4 @@
-// Every benchmark of the app, run by `npm run bench`; each prints its own figures.
-import { benchPaging } from './paging';
+// `npm run bench`: every benchmark, one after the other.
+import { benchDecode } from './decode';
 
-await benchPaging();
+await benchDecode();

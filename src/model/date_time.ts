@@ -15,6 +15,7 @@ export class DateTimeFormatError extends Error {
 const GRAMMAR =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+const DAY_MS = 86_400_000;
 // The range a JavaScript Date can hold.
 const MAX_EPOCH_MS = 8.64e15;
 
@@ -27,14 +28,90 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-function pad(value: number, width: number): string {
-  const digits = String(Math.abs(value)).padStart(width, '0');
-  return value < 0 ? `-${digits}` : digits;
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146_097 + doe - 719_468;
 }
 
-/** Milliseconds since the epoch of the given fields, read as UTC or as local time; NaN when out of range. */
-function epochOf(
-  utc: boolean,
+interface Fields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+/** The calendar fields of a count of milliseconds from 1970-01-01T00:00 on a clock without zone. */
+function fieldsOf(ms: number): Fields {
+  const days = Math.floor(ms / DAY_MS);
+  let rest = ms - days * DAY_MS;
+  const z = days + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  const hour = Math.floor(rest / 3_600_000);
+  rest -= hour * 3_600_000;
+  const minute = Math.floor(rest / 60_000);
+  rest -= minute * 60_000;
+  const second = Math.floor(rest / 1000);
+  return {
+    year: yoe + era * 400 + (month <= 2 ? 1 : 0),
+    month,
+    day: doy - Math.floor((153 * mp + 2) / 5) + 1,
+    hour,
+    minute,
+    second,
+    millisecond: rest - second * 1000,
+  };
+}
+
+function clockMs(f: Fields): number {
+  return (
+    daysFromCivil(f.year, f.month, f.day) * DAY_MS +
+    f.hour * 3_600_000 +
+    f.minute * 60_000 +
+    f.second * 1000 +
+    f.millisecond
+  );
+}
+
+// The local zone's offset (local clock minus UTC) at an instant, cached by quarter hour: every zone changes
+// its offset on a quarter hour, and asking a Date costs more than the rest of a parse.
+const QUARTER_HOUR = 900_000;
+const offsets = new Map<number, number>();
+
+function localOffsetAt(utcMs: number): number {
+  const bucket = Math.floor(utcMs / QUARTER_HOUR);
+  let offset = offsets.get(bucket);
+  if (offset === undefined) {
+    if (offsets.size > 4096) offsets.clear();
+    offset = -new Date(bucket * QUARTER_HOUR).getTimezoneOffset() * 60_000;
+    offsets.set(bucket, offset);
+  }
+  return offset;
+}
+
+/** The instant of a local clock reading; a reading that the clock skips (a zone's jump) moves forward. */
+function localToUtc(clock: number): number {
+  const first = clock - localOffsetAt(clock);
+  const offset = localOffsetAt(first);
+  return offset === clock - first ? first : clock - offset;
+}
+
+/** Like `clockMs`, with months beyond 1 to 12 carried into the year and other fields carried on. */
+function carriedClockMs(
   year: number,
   month: number,
   day: number,
@@ -43,16 +120,61 @@ function epochOf(
   second: number,
   millisecond: number,
 ): number {
-  // setFullYear keeps the years 0 to 99 as they are; the Date constructor would add 1900.
-  const date = new Date(0);
-  if (utc) {
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, millisecond);
-  } else {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millisecond);
+  const y = year + Math.floor((month - 1) / 12);
+  const m = ((((month - 1) % 12) + 12) % 12) + 1;
+  return (
+    (daysFromCivil(y, m, 1) + day - 1) * DAY_MS +
+    hour * 3_600_000 +
+    minute * 60_000 +
+    second * 1000 +
+    millisecond
+  );
+}
+
+function pad(value: number, width: number): string {
+  const digits = String(Math.abs(value)).padStart(width, '0');
+  return value < 0 ? `-${digits}` : digits;
+}
+
+/** Two ASCII digits at `i`, or NaN. */
+function twoDigits(text: string, i: number): number {
+  const a = text.charCodeAt(i) - 48;
+  const b = text.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : NaN;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" (or with "T"), the form the server sends nearly always, read without a regex. */
+function parseCommon(text: string): Fields | null {
+  if (
+    text.length !== 19 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    (text.charCodeAt(10) !== 32 && text.charCodeAt(10) !== 84) ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58
+  ) {
+    return null;
   }
-  return date.getTime();
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (Number.isNaN(year + month + day + hour + minute + second)) return null;
+  return { year, month, day, hour, minute, second, millisecond: 0 };
+}
+
+function inRange(f: Fields): boolean {
+  return (
+    f.month >= 1 &&
+    f.month <= 12 &&
+    f.day >= 1 &&
+    f.day <= daysInMonth(f.year, f.month) &&
+    f.hour <= 23 &&
+    f.minute <= 59 &&
+    f.second <= 59
+  );
 }
 
 export class DateTime {
@@ -61,14 +183,30 @@ export class DateTime {
   /** The microseconds within that millisecond, 0 to 999. */
   readonly microsecond: number;
   readonly isUtc: boolean;
+  /** The calendar fields: local ones for a local time, UTC ones for a UTC time. Month 1 to 12. */
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
 
-  private constructor(epochMs: number, microsecond: number, isUtc: boolean) {
+  private constructor(epochMs: number, microsecond: number, isUtc: boolean, fields?: Fields) {
     if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) {
       throw new RangeError('Date-time out of range');
     }
+    const f = fields ?? fieldsOf(isUtc ? epochMs : epochMs + localOffsetAt(epochMs));
     this.millisecondsSinceEpoch = epochMs;
     this.microsecond = microsecond;
     this.isUtc = isUtc;
+    this.year = f.year;
+    this.month = f.month;
+    this.day = f.day;
+    this.hour = f.hour;
+    this.minute = f.minute;
+    this.second = f.second;
+    this.millisecond = f.millisecond;
     Object.freeze(this);
   }
 
@@ -81,44 +219,46 @@ export class DateTime {
    * instant. Fields out of their range (month 13, 30 February, hour 24) are refused too.
    */
   static parse(text: string): DateTime {
+    const common = parseCommon(text);
+    if (common) {
+      if (!inRange(common)) throw new DateTimeFormatError(text);
+      return DateTime.ofLocalFields(common, 0, text);
+    }
     const m = GRAMMAR.exec(text);
     if (!m) throw new DateTimeFormatError(text);
     const num = (group: string | undefined): number => (group === undefined ? 0 : Number(group));
-    const year = num(m[1]);
-    const month = num(m[2]);
-    const day = num(m[3]);
-    const hour = num(m[4]);
-    const minute = num(m[5]);
-    const second = num(m[6]);
     const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
-    const millisecond = Number(fraction.slice(0, 3));
+    const fields: Fields = {
+      year: num(m[1]),
+      month: num(m[2]),
+      day: num(m[3]),
+      hour: num(m[4]),
+      minute: num(m[5]),
+      second: num(m[6]),
+      millisecond: Number(fraction.slice(0, 3)),
+    };
     const microsecond = Number(fraction.slice(3, 6));
-    const zoned = m[8] !== undefined;
     const offsetHours = num(m[10]);
     const offsetMinutes = num(m[11]);
-    if (
-      month < 1 ||
-      month > 12 ||
-      day < 1 ||
-      day > daysInMonth(year, month) ||
-      hour > 23 ||
-      minute > 59 ||
-      second > 59 ||
-      offsetHours > 23 ||
-      offsetMinutes > 59
-    ) {
-      throw new DateTimeFormatError(text);
-    }
-    let epoch = epochOf(zoned, year, month, day, hour, minute, second, millisecond);
-    if (zoned && m[9] !== undefined) {
-      const offsetMs = (offsetHours * 60 + offsetMinutes) * 60_000;
-      epoch = m[9] === '-' ? epoch + offsetMs : epoch - offsetMs;
-    }
+    if (!inRange(fields) || offsetHours > 23 || offsetMinutes > 59) throw new DateTimeFormatError(text);
+    if (m[8] === undefined) return DateTime.ofLocalFields(fields, microsecond, text);
+    let epoch = clockMs(fields);
+    const offsetMs = (offsetHours * 60 + offsetMinutes) * 60_000;
+    epoch = m[9] === '-' ? epoch + offsetMs : epoch - offsetMs;
     if (!Number.isFinite(epoch) || Math.abs(epoch) > MAX_EPOCH_MS) throw new DateTimeFormatError(text);
-    return new DateTime(epoch, microsecond, zoned);
+    return new DateTime(epoch, microsecond, true, offsetMs === 0 ? fields : undefined);
   }
 
-  /** A local date-time from its fields (month 1 to 12). */
+  private static ofLocalFields(fields: Fields, microsecond: number, text: string): DateTime {
+    const clock = clockMs(fields);
+    const epoch = localToUtc(clock);
+    if (!Number.isFinite(epoch) || Math.abs(epoch) > MAX_EPOCH_MS) throw new DateTimeFormatError(text);
+    // A reading the local clock skipped keeps its instant; its fields then come from that instant.
+    const exact = epoch + localOffsetAt(epoch) === clock;
+    return new DateTime(epoch, microsecond, false, exact ? fields : undefined);
+  }
+
+  /** A local date-time from its fields (month 1 to 12); fields beyond their range carry over. */
   static local(
     year: number,
     month = 1,
@@ -129,14 +269,11 @@ export class DateTime {
     millisecond = 0,
     microsecond = 0,
   ): DateTime {
-    return new DateTime(
-      epochOf(false, year, month, day, hour, minute, second, millisecond),
-      microsecond,
-      false,
-    );
+    const clock = carriedClockMs(year, month, day, hour, minute, second, millisecond);
+    return new DateTime(localToUtc(clock), microsecond, false);
   }
 
-  /** A UTC date-time from its fields (month 1 to 12). */
+  /** A UTC date-time from its fields (month 1 to 12); fields beyond their range carry over. */
   static utc(
     year: number,
     month = 1,
@@ -148,7 +285,7 @@ export class DateTime {
     microsecond = 0,
   ): DateTime {
     return new DateTime(
-      epochOf(true, year, month, day, hour, minute, second, millisecond),
+      carriedClockMs(year, month, day, hour, minute, second, millisecond),
       microsecond,
       true,
     );
@@ -161,33 +298,6 @@ export class DateTime {
   /** The current local time. */
   static now(): DateTime {
     return new DateTime(Date.now(), 0, false);
-  }
-
-  private fields(): Date {
-    return new Date(this.millisecondsSinceEpoch);
-  }
-
-  get year(): number {
-    return this.isUtc ? this.fields().getUTCFullYear() : this.fields().getFullYear();
-  }
-  /** 1 to 12. */
-  get month(): number {
-    return (this.isUtc ? this.fields().getUTCMonth() : this.fields().getMonth()) + 1;
-  }
-  get day(): number {
-    return this.isUtc ? this.fields().getUTCDate() : this.fields().getDate();
-  }
-  get hour(): number {
-    return this.isUtc ? this.fields().getUTCHours() : this.fields().getHours();
-  }
-  get minute(): number {
-    return this.isUtc ? this.fields().getUTCMinutes() : this.fields().getMinutes();
-  }
-  get second(): number {
-    return this.isUtc ? this.fields().getUTCSeconds() : this.fields().getSeconds();
-  }
-  get millisecond(): number {
-    return this.isUtc ? this.fields().getUTCMilliseconds() : this.fields().getMilliseconds();
   }
 
   /** The same instant as a JavaScript Date (the microseconds are dropped), for dayjs and the like. */
@@ -219,10 +329,11 @@ export class DateTime {
   }
 
   hashCode(): number {
+    const ms = this.millisecondsSinceEpoch;
     return (
-      (Math.imul((this.millisecondsSinceEpoch % 0x7fffffff) | 0, 31) +
-        this.microsecond * 2 +
-        (this.isUtc ? 1 : 0)) |
+      (Math.imul((ms % 0x7fffffff) | 0, 31) ^
+        Math.floor(ms / 0x7fffffff) ^
+        (this.microsecond * 2 + (this.isUtc ? 1 : 0))) |
       0
     );
   }

@@ -48,15 +48,20 @@ export function enumeration<const E extends string, const M extends Record<strin
       toString: () => `${enumName}.${name}`,
     }),
   );
-  const byCode = new Map<number, Member>();
-  for (const member of values) if (!byCode.has(member.code)) byCode.set(member.code, member);
+  // Codes are small integers: an array finds a member quicker than a map.
+  const byCode: (Member | undefined)[] = [];
+  for (const member of values) {
+    if (Number.isInteger(member.code) && member.code >= 0 && member.code < 1024) {
+      byCode[member.code] ??= member;
+    }
+  }
   const byName = new Map<string, Member>(values.map((member) => [member.name, member]));
   const members = Object.fromEntries(values.map((member) => [member.name, member]));
   return Object.freeze({
     ...members,
     enumName,
     values: Object.freeze(values),
-    fromCode: (code: number) => byCode.get(code),
+    fromCode: (code: number) => (code >= 0 && code < byCode.length ? byCode[code] : undefined),
     byName: (name: string) => byName.get(name),
   }) as Enumeration<E, M>;
 }

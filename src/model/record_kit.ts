@@ -136,9 +136,20 @@ export function readWith<T>(record: string, schema: z.ZodType<T>, json: unknown,
 // ---------------------------------------------------------------------------------------------------------
 // Kinds
 
-/** How one kind of field is read (a present, non-null JSON value), written, compared, printed and hashed. */
+/** The result of a quick read that does not fit; zod then tells what and where. */
+export const FAIL: unique symbol = Symbol('does not fit');
+export type Fail = typeof FAIL;
+
+/**
+ * How one kind of field is read (a present, non-null JSON value), written, compared, printed and hashed.
+ * `read` is the quick check that every reply takes; `schema` is the same rule as zod states it, used to
+ * report where a reply that does not fit goes wrong.
+ */
 export interface Kind<T> {
   readonly name: string;
+  read(value: unknown): T | Fail;
+  /** `read` as statements over `v` (returning FAIL), for the compiled readers of records. */
+  readonly inline?: string;
   schema(): z.ZodType<T>;
   write(value: T): unknown;
   /** What a field of this kind without a value is written as; null unless said otherwise. */
@@ -161,6 +172,8 @@ const same = <T>(a: T, b: T): boolean => a === b;
 
 const textKind: Kind<string> = {
   name: 'text',
+  read: (v) => (typeof v === 'string' ? v : FAIL),
+  inline: `if (typeof v !== 'string') return FAIL;`,
   schema: lazySchema(() => z.string()),
   write: (v) => v,
   equals: same,
@@ -171,6 +184,8 @@ const textKind: Kind<string> = {
 
 const integerKind: Kind<number> = {
   name: 'integer',
+  read: (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : FAIL),
+  inline: `if (typeof v !== 'number' || !isSafeInteger(v)) return FAIL;`,
   // Counts, codes and statuses; an integral number beyond the doubles' exact range fails rather than
   // arriving rounded (a lossless parse hands such a literal over as a bigint, which is refused here).
   schema: lazySchema(() =>
@@ -187,6 +202,9 @@ const integerKind: Kind<number> = {
 
 const idKind: Kind<bigint> = {
   name: 'id',
+  read: (v) =>
+    typeof v === 'bigint' ? v : typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : FAIL,
+  inline: `if (typeof v === 'number') { if (!isSafeInteger(v)) return FAIL; v = BigInt(v); } else if (typeof v !== 'bigint') return FAIL;`,
   schema: lazySchema(() =>
     z
       .custom<number | bigint>(
@@ -204,6 +222,8 @@ const idKind: Kind<bigint> = {
 
 const numberKind: Kind<number> = {
   name: 'number',
+  read: (v) => (typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : FAIL),
+  inline: `if (typeof v !== 'number') { if (typeof v !== 'bigint') return FAIL; v = Number(v); }`,
   schema: lazySchema(() =>
     z
       .custom<number | bigint>((v) => typeof v === 'number' || typeof v === 'bigint', {
@@ -220,6 +240,8 @@ const numberKind: Kind<number> = {
 
 const boolKind: Kind<boolean> = {
   name: 'truth value',
+  read: (v) => (typeof v === 'boolean' ? v : FAIL),
+  inline: `if (typeof v !== 'boolean') return FAIL;`,
   schema: lazySchema(() => z.boolean()),
   write: (v) => v,
   equals: same,
@@ -231,6 +253,14 @@ const boolKind: Kind<boolean> = {
 function dateTimeKind(write: (v: DateTime) => unknown, writeNone: unknown): Kind<DateTime> {
   return {
     name: 'date-time',
+    read: (v) => {
+      if (typeof v !== 'string') return FAIL;
+      try {
+        return DateTimeJsonConverter.fromJson(v);
+      } catch {
+        return FAIL;
+      }
+    },
     schema: lazySchema(() =>
       z.string().transform((text, ctx) => {
         try {
@@ -250,6 +280,7 @@ function dateTimeKind(write: (v: DateTime) => unknown, writeNone: unknown): Kind
 
 const decimalTextKind: Kind<number> = {
   name: 'decimal text',
+  read: (v) => (typeof v === 'string' ? StringToDoubleJsonConverter.fromJson(v) : FAIL),
   schema: lazySchema(() => z.string().transform((text) => StringToDoubleJsonConverter.fromJson(text))),
   write: numberText,
   equals: numberKind.equals,
@@ -272,6 +303,7 @@ type AnyCtor = AnyRecordClass;
 function recordKind<C extends AnyCtor>(ref: () => C): Kind<InstanceType<C>> {
   return {
     name: 'record',
+    read: (v) => readQuick(ref() as unknown as KitClass, v) as InstanceType<C> | Fail,
     schema: lazySchema(() => z.lazy(() => schemaOf(ref()) as z.ZodType<InstanceType<C>>)),
     // Only records with a writer are nested in records that are written.
     write: (v) => v.toJson?.() ?? null,
@@ -281,15 +313,28 @@ function recordKind<C extends AnyCtor>(ref: () => C): Kind<InstanceType<C>> {
   };
 }
 
+const EMPTY: readonly never[] = Object.freeze([]);
+
 function listKind<T>(element: Kind<T>, own: boolean): Kind<T[]> {
   return {
     name: `list of ${element.name}`,
+    read: (v) => {
+      if (!Array.isArray(v)) return FAIL;
+      const out: T[] = new Array<T>(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const item: unknown = v[i];
+        const read = item === null || item === undefined ? FAIL : element.read(item);
+        if (read === FAIL) return FAIL;
+        out[i] = read;
+      }
+      return own ? out : (Object.freeze(out) as T[]);
+    },
     schema: lazySchema(() => z.array(element.schema())),
     write: (v) => v.map((item) => element.write(item)),
     equals: (a, b) => a.length === b.length && a.every((item, i) => element.equals(item, b[i] as T)),
     text: (v) => `[${v.map((item) => element.text(item)).join(', ')}]`,
     hash: (v) => v.reduce((h, item) => combine(h, element.hash(item)), 1),
-    empty: () => [],
+    empty: own ? () => [] : () => EMPTY as unknown as T[],
     // A read-only list is a frozen copy: changing it fails, and the caller's own array stays theirs.
     adopt: own ? undefined : (v) => Object.freeze([...v]) as T[],
   };
@@ -303,6 +348,8 @@ function enumCodeKind<M extends EnumMember, F extends M | null>(
 ): Kind<M | F> {
   return {
     name: members.enumName,
+    read: (v) =>
+      typeof v === 'number' && Number.isSafeInteger(v) ? ((members.fromCode(v) ?? fallback) as M | F) : FAIL,
     schema: lazySchema(() =>
       integerKind.schema().transform((code) => (members.fromCode(code) ?? fallback) as M | F),
     ),
@@ -321,6 +368,7 @@ function enumNameKind<M extends EnumMember>(members: {
 }): Kind<M> {
   return {
     name: members.enumName,
+    read: (v) => (typeof v === 'string' ? (members.byName(v) ?? FAIL) : FAIL),
     schema: lazySchema(() =>
       z
         .string()
@@ -531,7 +579,96 @@ interface Entry {
 interface KitClass {
   readonly recordName: string;
   readonly entries: readonly Entry[];
+  readonly identity: boolean;
+  readonly prototype: object;
   new (init: Record<string, unknown>): object;
+}
+
+/**
+ * The quick reader of every reply: the declared rules, checked in declaration order, straight into a new
+ * instance. Returns FAIL at the first field that does not fit. Each record class gets a reader compiled from
+ * its declaration (plain property reads and writes, the simple kinds' checks written out), which costs a
+ * fraction of a loop over the declaration; where the platform forbids compiling, the loop serves.
+ */
+function readQuick(type: KitClass, json: unknown): object | Fail {
+  let read = readers.get(type);
+  if (!read) {
+    read = compileReader(type) ?? ((value: unknown) => readByLoop(type, value));
+    readers.set(type, read);
+  }
+  return read(json);
+}
+
+type Reader = (json: unknown) => object | Fail;
+const readers = new WeakMap<object, Reader>();
+let compiling = true;
+
+function compileReader(type: KitClass): Reader | null {
+  if (!compiling) return null;
+  const reads: ((value: unknown) => unknown)[] = [];
+  const defaults: unknown[] = [];
+  const steps = type.entries.map(({ field, key, def }, i) => {
+    reads.push(def.kind.read);
+    let missing = 'v = null;';
+    if (def.sort === 'required') {
+      missing = 'return FAIL;';
+    } else if (def.sort === 'defaulted') {
+      // Texts, numbers, truth values and members are shared; a list is made anew for each record.
+      const sample = readDefault(def);
+      const shared = sample === null || typeof sample !== 'object' || Object.isFrozen(sample);
+      defaults.push(shared ? sample : () => readDefault(def));
+      missing = shared ? `v = D[${i}];` : `v = D[${i}]();`;
+    }
+    if (defaults.length <= i) defaults.push(undefined);
+    const check = def.kind.inline ?? `v = K[${i}](v); if (v === FAIL) return FAIL;`;
+    return (
+      `v = json[${JSON.stringify(key)}];\n` +
+      `if (v === null || v === undefined) { ${missing} } else { ${check} }\n` +
+      `out[${JSON.stringify(field)}] = v;`
+    );
+  });
+  const body =
+    `return function read(json) {\n` +
+    `if (typeof json !== 'object' || json === null || Array.isArray(json)) return FAIL;\n` +
+    `const out = Object.create(P);\nlet v;\n${steps.join('\n')}\n` +
+    `${type.identity ? '' : 'Object.freeze(out);'}\nreturn out;\n};`;
+  try {
+    // The code is made only from the record's own declaration (field names and keys, quoted).
+    const make = new Function('FAIL', 'P', 'K', 'D', 'isSafeInteger', body) as (...args: unknown[]) => Reader;
+    return make(FAIL, type.prototype, reads, defaults, Number.isSafeInteger);
+  } catch {
+    compiling = false;
+    return null;
+  }
+}
+
+function readByLoop(type: KitClass, json: unknown): object | Fail {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return FAIL;
+  const source = json as Record<string, unknown>;
+  const out = Object.create(type.prototype) as Record<string, unknown>;
+  for (const { field, key, def } of type.entries) {
+    const raw = source[key];
+    let value: unknown;
+    if (raw === null || raw === undefined) {
+      if (def.sort === 'required') return FAIL;
+      value = def.sort === 'defaulted' ? readDefault(def) : null;
+    } else {
+      value = def.kind.read(raw);
+      if (value === FAIL) return FAIL;
+    }
+    out[field] = value;
+  }
+  if (!type.identity) Object.freeze(out);
+  return out;
+}
+
+/** Reads a record class from JSON; a reply that does not fit is told by the zod reader of the same rules. */
+function readRecord(type: KitClass, json: unknown): object {
+  const record = readQuick(type, json);
+  if (record !== FAIL) return record;
+  readWith(type.recordName, schemaOf(type), json);
+  // The two readers state the same rules; should they ever differ, the reply still fails.
+  throw new RecordReadError('type', type.recordName, [], 'does not fit');
 }
 
 const schemas = new WeakMap<object, z.ZodType<unknown>>();
@@ -593,6 +730,7 @@ export function defineRecord<const F extends FieldMap, const O extends RecordOpt
     static readonly recordName = recordName;
     static readonly fields = fields;
     static readonly entries = entries;
+    static readonly identity = opts.identity === true;
 
     constructor(init: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>;
@@ -674,7 +812,7 @@ export function defineRecord<const F extends FieldMap, const O extends RecordOpt
   if (opts.fromJson !== false) {
     Object.defineProperty(Base, 'fromJson', {
       value: function fromJson(this: KitClass, json: unknown) {
-        return readWith(this.recordName, schemaOf(this), json);
+        return readRecord(this, json);
       },
     });
   }

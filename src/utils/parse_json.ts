@@ -1,12 +1,12 @@
-import { applyBigIntPatches, parseLossless, type BigIntPatch } from './parse_json_lossless';
+import { parseLossless, restoreBigInts, type BigIntPlaces } from './parse_json_lossless';
 
 /**
- * Reply texts are JSON whose ids may be 64-bit integers. `JSON.parse` would round those, so a text that holds
- * an integer literal of sixteen digits or more (every shorter one fits a double) is also parsed losslessly on
- * a background worker, which returns the exact integers and their places; the main thread parses the text
- * with `JSON.parse` meanwhile and patches the integers in. Handing back only the patches keeps the main
- * thread's share close to one `JSON.parse`; handing back the whole tree would cost several. Any other text
- * is simply `JSON.parse`d here. The digits may also sit inside a string: that only costs a needless trip.
+ * Reply texts are JSON whose ids may be 64-bit integers, which `JSON.parse` would round. A text holding an
+ * integer literal of sixteen digits or more (every shorter one fits a double) also goes to a background
+ * worker for the lossless parse. Handing the parsed tree back would cost the main thread several times a
+ * `JSON.parse`, so the worker hands back only where the long integers sit and their digits, while the main
+ * thread parses the text with `JSON.parse` and then puts the exact integers in. Any other text is simply
+ * `JSON.parse`d here. The digits may also sit inside a string: that only costs a needless trip.
  */
 const LONG_INTEGER = /(?:^|[[:,])\s*-?\d{16}/;
 
@@ -18,10 +18,10 @@ export interface JsonWorkerPort {
   terminate(): void;
 }
 
-type Reply = { id: number; patches: BigIntPatch[] } | { id: number; error: string };
+type Reply = { id: number; found: BigIntPlaces } | { id: number; error: string };
 
 interface Pending {
-  resolve(patches: readonly BigIntPatch[] | null): void;
+  resolve(places: BigIntPlaces | null): void;
   reject(error: Error): void;
 }
 
@@ -55,7 +55,7 @@ function onReply(event: { data: unknown }): void {
   if (!request) return;
   pending.delete(reply.id);
   if ('error' in reply) request.reject(new SyntaxError(reply.error));
-  else request.resolve(reply.patches);
+  else request.resolve(reply.found);
 }
 
 /** A worker that cannot run leaves its requests, and all later ones, to the main thread. */
@@ -81,8 +81,8 @@ function theWorker(): JsonWorkerPort | null {
   return worker;
 }
 
-/** The patches for a text, or null when the main thread must do the lossless parse itself. */
-function requestPatches(text: string): Promise<readonly BigIntPatch[] | null> {
+/** The worker's answer for a text, or null when the main thread must do the lossless parse itself. */
+function askWorker(text: string): Promise<BigIntPlaces | null> {
   const port = theWorker();
   if (!port) return Promise.resolve(null);
   const id = nextId++;
@@ -104,17 +104,17 @@ function requestPatches(text: string): Promise<readonly BigIntPatch[] | null> {
 export async function parseJson(text: string): Promise<unknown> {
   if (!LONG_INTEGER.test(text)) return JSON.parse(text);
   // Post first, so that the worker runs while this thread does its own parse.
-  const patches = requestPatches(text);
+  const places = askWorker(text);
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch (error) {
-    patches.catch(() => undefined);
+    places.catch(() => undefined);
     throw error;
   }
-  const exact = await patches;
-  if (exact && applyBigIntPatches(value, exact)) return value;
-  return parseLossless(text);
+  const found = await places;
+  const exact = found === null ? null : restoreBigInts(value, found);
+  return exact ?? parseLossless(text);
 }
 
 /** JSON text of a request body: bigints as bare numbers with every digit, records through their `toJson`. */

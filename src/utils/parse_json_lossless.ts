@@ -1,10 +1,24 @@
 import { isInteger, isSafeNumber, parse } from 'lossless-json';
 
-/** Where an integer too long for a double sits in a parsed value: object keys and array indexes from the root. */
-export type JsonPath = readonly (string | number)[];
+/**
+ * Where the integers too long for a double sit in a parsed JSON value, and their values, as the background
+ * parse hands them to the main thread. `places` is JSON text of a tree that follows the value's own
+ * structure down to each such integer:
+ * - an object holds the keys (array indexes for an array) under which integers sit;
+ * - a one-element array says that every element of that array has the same places, given by that element;
+ * - `1` is an integer, the next one of `values` (they come in document order);
+ * - a text is an integer beyond the 64-bit range, as its digits.
+ * So `{"rows":[{"goodsId":1}]}` says that every row's `goodsId` is such an integer.
+ */
+export interface BigIntPlaces {
+  readonly places: string;
+  readonly values: BigInt64Array;
+}
 
-/** An integer literal of the text with every digit kept, and where it sits. */
-export type BigIntPatch = readonly [path: JsonPath, value: bigint];
+type Place = 1 | string | [Place] | { [key: string]: Place };
+
+const MIN_64 = -(2n ** 63n);
+const MAX_64 = 2n ** 63n - 1n;
 
 /** Integer literals beyond the doubles' exact range become bigint; every other number stays a number. */
 function parseNumber(literal: string): number | bigint {
@@ -16,52 +30,115 @@ export function parseLossless(text: string): unknown {
   return parse(text, null, parseNumber);
 }
 
-/**
- * The integers of the text that a double cannot hold, with their places. `JSON.parse` of the same text gives
- * the same structure with those numbers rounded, so patching them in restores the lossless value without
- * handing the whole parsed tree from one thread to another.
- */
-export function findBigIntPatches(text: string): BigIntPatch[] {
-  const patches: BigIntPatch[] = [];
-  const path: (string | number)[] = [];
-  const visit = (value: unknown): void => {
-    if (typeof value === 'bigint') {
-      patches.push([[...path], value]);
-    } else if (Array.isArray(value)) {
-      for (let i = 0; i < value.length; i++) {
-        path.push(i);
-        visit(value[i]);
-        path.pop();
-      }
-    } else if (value !== null && typeof value === 'object') {
-      for (const [key, item] of Object.entries(value)) {
-        path.push(key);
-        visit(item);
-        path.pop();
-      }
+function placesOf(value: unknown, values: bigint[]): Place | null {
+  if (typeof value === 'bigint') {
+    if (value < MIN_64 || value > MAX_64) return value.toString();
+    values.push(value);
+    return 1;
+  }
+  if (value === null || typeof value !== 'object') return null;
+  if (Array.isArray(value)) {
+    const below = value.map((item) => placesOf(item, values));
+    const first = below[0];
+    if (first !== null && first !== undefined) {
+      // Rows of one kind have their long integers in the same places: say so once.
+      const shape = JSON.stringify(first);
+      if (below.every((place) => place !== null && JSON.stringify(place) === shape)) return [first];
     }
-  };
-  visit(parseLossless(text));
-  return patches;
+    let node: { [key: string]: Place } | null = null;
+    below.forEach((place, i) => {
+      if (place !== null) (node ??= {})[String(i)] = place;
+    });
+    return node;
+  }
+  let node: { [key: string]: Place } | null = null;
+  for (const [key, item] of Object.entries(value)) {
+    const place = placesOf(item, values);
+    if (place !== null) (node ??= {})[key] = place;
+  }
+  return node;
 }
 
 /**
- * Puts the exact integers into a value that `JSON.parse` made from the same text. Returns false, leaving the
- * value partly patched, when a place does not hold the rounded number expected there.
+ * The background half of a lossless parse: where the text's long integers sit, and their values. The main
+ * thread parses the same text with `JSON.parse` meanwhile and puts the exact integers in with
+ * `restoreBigInts`; this costs it a small fraction of receiving the whole parsed tree. Throws a SyntaxError
+ * on text that is not JSON.
  */
-export function applyBigIntPatches(root: unknown, patches: readonly BigIntPatch[]): boolean {
-  for (const [path, exact] of patches) {
-    if (path.length === 0) return false;
-    let holder: unknown = root;
-    for (let i = 0; i < path.length - 1; i++) {
-      if (holder === null || typeof holder !== 'object') return false;
-      holder = (holder as Record<string | number, unknown>)[path[i] as string | number];
-    }
-    if (holder === null || typeof holder !== 'object') return false;
-    const last = path[path.length - 1] as string | number;
-    const target = holder as Record<string | number, unknown>;
-    if (typeof target[last] !== 'number' || target[last] !== Number(exact)) return false;
-    target[last] = exact;
+export function findBigIntPlaces(text: string): BigIntPlaces {
+  const values: bigint[] = [];
+  const places = placesOf(parseLossless(text), values) ?? {};
+  return { places: JSON.stringify(places), values: BigInt64Array.from(values) };
+}
+
+class Mismatch extends Error {}
+
+/** Puts the exact integers into a value parsed by `JSON.parse`, taking them in order. */
+class Restorer {
+  private next = 0;
+
+  constructor(private readonly values: BigInt64Array) {}
+
+  get done(): boolean {
+    return this.next === this.values.length;
   }
-  return true;
+
+  private take(): bigint {
+    const exact = this.values[this.next++];
+    if (exact === undefined) throw new Mismatch();
+    return exact;
+  }
+
+  /** The exact value for a place that `JSON.parse` filled with a rounded double. */
+  private leaf(target: unknown, place: 1 | string): bigint {
+    if (typeof target !== 'number') throw new Mismatch();
+    return place === 1 ? this.take() : BigInt(place);
+  }
+
+  restore(target: unknown, place: Place): unknown {
+    if (place === 1 || typeof place === 'string') return this.leaf(target, place);
+    if (target === null || typeof target !== 'object') throw new Mismatch();
+    if (Array.isArray(place)) {
+      if (!Array.isArray(target)) throw new Mismatch();
+      this.restoreEach(target, place[0]);
+      return target;
+    }
+    const holder = target as Record<string, unknown>;
+    for (const key in place) holder[key] = this.restore(holder[key], place[key] as Place);
+    return target;
+  }
+
+  /** The rows of a list, each with the same places: the common case of a page of records. */
+  private restoreEach(rows: unknown[], each: Place): void {
+    const node = typeof each === 'object' && !Array.isArray(each) ? each : null;
+    const keys = node ? Object.keys(node) : null;
+    if (!node || !keys || keys.some((key) => node[key] !== 1)) {
+      for (let i = 0; i < rows.length; i++) rows[i] = this.restore(rows[i], each);
+      return;
+    }
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      if (row === null || typeof row !== 'object') throw new Mismatch();
+      const holder = row as Record<string, unknown>;
+      for (let k = 0; k < keys.length; k++) {
+        const key = keys[k] as string;
+        holder[key] = this.leaf(holder[key], 1);
+      }
+    }
+  }
+}
+
+/**
+ * Puts the exact integers into the value that `JSON.parse` made of the same text, and returns the value;
+ * null when the places do not fit the value (the caller then parses losslessly itself).
+ */
+export function restoreBigInts(value: unknown, found: BigIntPlaces): unknown {
+  const restorer = new Restorer(found.values);
+  try {
+    const result = restorer.restore(value, JSON.parse(found.places) as Place);
+    return restorer.done ? result : null;
+  } catch (error) {
+    if (error instanceof Mismatch) return null;
+    throw error;
+  }
 }

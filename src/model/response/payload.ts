@@ -13,11 +13,12 @@ export interface PayloadReader<T> {
   readonly show?: (value: T) => string;
 }
 
-/** What a record class offers as a payload. */
-interface Readable<R> {
+/** A record class, as a payload reader sees it. */
+interface ReadableClass {
   readonly recordName: string;
-  fromJson(json: unknown): R;
+  fromJson(json: unknown): unknown;
 }
+type InstanceOf<C> = C extends abstract new (...args: never[]) => infer R ? R : never;
 
 function named<T>(
   typeName: string,
@@ -44,13 +45,13 @@ const idSchema = z
 /** The four forms of payload the server's operations answer with. */
 export const payload = {
   /** A JSON object read by a record's reader. */
-  record<R>(type: Readable<R>): PayloadReader<R> {
-    return named(type.recordName, (json) => type.fromJson(json));
+  record<C extends ReadableClass>(type: C): PayloadReader<InstanceOf<C>> {
+    return named(type.recordName, (json) => type.fromJson(json) as InstanceOf<C>);
   },
   /** A list of records; a value that is not a JSON array gives the empty list. */
-  list<R>(type: Readable<R>): PayloadReader<R[]> {
+  list<C extends ReadableClass>(type: C): PayloadReader<InstanceOf<C>[]> {
     return named(`List<${type.recordName}>`, (json) =>
-      Array.isArray(json) ? json.map((item) => type.fromJson(item)) : [],
+      Array.isArray(json) ? json.map((item) => type.fromJson(item) as InstanceOf<C>) : [],
     );
   },
   /** A count or code. */

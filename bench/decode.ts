@@ -1,0 +1,163 @@
+/**
+ * Decoding a large page reply: `JSON.parse` of the text alone against the app's whole road from the text to
+ * records (`parseJson`, then the page envelope with its `GoodsModel` rows), counting the time the main
+ * thread is busy. The reply holds about 2,000 lots with 64-bit ids, about 1 MB, so the lossless parse runs
+ * on the worker. Goal: the app's main-thread time at most 1.5 times that of `JSON.parse`.
+ */
+import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
+import { GoodsModel } from '../src/model/goods_model';
+import { AuctionPageResponse } from '../src/model/response/auction_page_response';
+import { payload } from '../src/model/response/payload';
+import { parseJson, setJsonWorkerFactory, type JsonWorkerPort } from '../src/utils/parse_json';
+
+const ROWS = 2000;
+const FIRST_ID = 1_790_000_000_000_000_001n;
+const ACTIVITY_ID = 1_790_000_000_000_900_007n;
+
+const NAMES = [
+  '清乾隆 粉彩花卉纹赏瓶',
+  '民国 紫砂松鼠葡萄壶',
+  '宋 汝窑天青釉洗',
+  '明 黄花梨圈椅一对',
+  '近代 齐白石虾图立轴',
+];
+const LABELS = ['新品,瓷器,清代', '紫砂,民国', '', '家具,,明代', '书画'];
+
+/** One lot row as the server sends it, with the keys the app reads and some it ignores. */
+function rowText(i: number): string {
+  const id = (FIRST_ID + BigInt(i)).toString();
+  const name = `${NAMES[i % NAMES.length]} 第${i + 1}号`;
+  const day = String((i % 28) + 1).padStart(2, '0');
+  return (
+    `{"goodsId":${id},"name":${JSON.stringify(name)},` +
+    `"pic":"https://img.lanzhou-yaji.example/goods/2024/05/${day}/${id}_main.jpg",` +
+    `"price":${(i * 37) % 50000}.5,"bidNum":${i % 97},"bidPersonNum":${i % 31},"code":"LZ2024-${String(i).padStart(5, '0')}",` +
+    `"statusCd":${[1, 3, 4, 5, 6, 7][i % 6]},"currentPrice":${1000 + ((i * 131) % 90000)},` +
+    `"endTime":"2024-05-${day} 20:${String(i % 60).padStart(2, '0')}:00","favorite":${i % 2},` +
+    `"labelStr":${JSON.stringify(LABELS[i % LABELS.length])},"sort":${i},"viewNum":${(i * 7) % 10000},` +
+    `"activityId":${ACTIVITY_ID},"catalogId":${300 + (i % 40)},"aliasName":"",` +
+    `"createTime":"2024-04-${day} 10:00:00","updateTime":"2024-04-${day} 18:30:00",` +
+    `"remark":"品相完好，附原装锦盒","storeNum":1,"delFlag":"0","createBy":"admin","updateBy":null}`
+  );
+}
+
+export function pageText(rows = ROWS): string {
+  const items: string[] = [];
+  for (let i = 0; i < rows; i++) items.push(rowText(i));
+  return `{"code":200,"msg":"查询成功","total":${rows * 3},"rows":[${items.join(',')}]}`;
+}
+
+/** The app's background worker, on a Node worker thread. */
+function nodeWorker(): JsonWorkerPort {
+  // The worker thread does not inherit the TypeScript loader: it registers it before loading the module.
+  const url = new URL('./decode_worker.ts', import.meta.url).href;
+  const worker = new Worker(
+    `import('tsx/esm/api').then((tsx) => { tsx.register(); return import(${JSON.stringify(url)}); });`,
+    { eval: true },
+  );
+  const port: JsonWorkerPort = {
+    postMessage: (message) => worker.postMessage(message),
+    onmessage: null,
+    onerror: null,
+    terminate: () => void worker.terminate(),
+  };
+  worker.on('message', (data: unknown) => port.onmessage?.({ data }));
+  worker.on('error', (error) => port.onerror?.(error));
+  return port;
+}
+
+async function decode(text: string): Promise<AuctionPageResponse<GoodsModel>> {
+  return AuctionPageResponse.fromJson(await parseJson(text), payload.record(GoodsModel));
+}
+
+/** Main-thread busy time of an asynchronous task, in ms: wall time less the time the event loop sat idle. */
+async function mainThreadMs(task: () => Promise<unknown>): Promise<{ busy: number; wall: number }> {
+  const before = performance.eventLoopUtilization();
+  const start = performance.now();
+  await task();
+  const wall = performance.now() - start;
+  const used = performance.eventLoopUtilization(before);
+  return { busy: Math.min(wall, used.active), wall };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function best(values: number[]): number {
+  return Math.min(...values);
+}
+
+/** Times in ms: the best of the rounds (what the work costs) and their median (what a busy machine gave). */
+export interface DecodeBench {
+  bytes: number;
+  rows: number;
+  jsonParseMs: number;
+  appMainThreadMs: number;
+  ratio: number;
+  medianJsonParseMs: number;
+  medianAppMainThreadMs: number;
+  medianRatio: number;
+  appWallMs: number;
+  idsExact: boolean;
+}
+
+export async function benchDecode(rounds = 31): Promise<DecodeBench> {
+  const text = pageText();
+  setJsonWorkerFactory(nodeWorker);
+  try {
+    // Warm up both roads (and start the worker) before timing.
+    for (let i = 0; i < 5; i++) {
+      JSON.parse(text);
+      await decode(text);
+    }
+    const parseTimes: number[] = [];
+    const busyTimes: number[] = [];
+    const wallTimes: number[] = [];
+    let last: AuctionPageResponse<GoodsModel> | undefined;
+    for (let r = 0; r < rounds; r++) {
+      const parse = await mainThreadMs(async () => JSON.parse(text));
+      parseTimes.push(parse.busy);
+      const app = await mainThreadMs(async () => {
+        last = await decode(text);
+      });
+      busyTimes.push(app.busy);
+      wallTimes.push(app.wall);
+    }
+    if (process.env.BENCH_VERBOSE) {
+      console.log('JSON.parse', parseTimes.map((t) => t.toFixed(1)).join(' '));
+      console.log('app', busyTimes.map((t) => t.toFixed(1)).join(' '));
+    }
+    const rows = last?.rows ?? [];
+    const idsExact = rows.length === ROWS && rows.every((row, i) => row.goodsId === FIRST_ID + BigInt(i));
+    const result: DecodeBench = {
+      bytes: new TextEncoder().encode(text).length,
+      rows: rows.length,
+      jsonParseMs: best(parseTimes),
+      appMainThreadMs: best(busyTimes),
+      ratio: best(busyTimes) / best(parseTimes),
+      medianJsonParseMs: median(parseTimes),
+      medianAppMainThreadMs: median(busyTimes),
+      medianRatio: median(busyTimes) / median(parseTimes),
+      appWallMs: median(wallTimes),
+      idsExact,
+    };
+    const ms = (value: number) => `${value.toFixed(2)} ms`;
+    console.log(
+      `decode: ${(result.bytes / 1024).toFixed(0)} KiB, ${result.rows} lots, best of ${rounds}: ` +
+        `JSON.parse ${ms(result.jsonParseMs)}; app to records ${ms(result.appMainThreadMs)} on the main thread; ` +
+        `ratio ${result.ratio.toFixed(2)} (goal ≤ 1.5). Medians ${ms(result.medianJsonParseMs)} and ` +
+        `${ms(result.medianAppMainThreadMs)}, ratio ${result.medianRatio.toFixed(2)}; ` +
+        `wall ${ms(result.appWallMs)}; ids ${result.idsExact ? 'exact' : 'NOT exact'}`,
+    );
+    return result;
+  } finally {
+    setJsonWorkerFactory(null);
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  void benchDecode();
+}
