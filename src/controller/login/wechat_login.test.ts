@@ -6,7 +6,7 @@ import { clearRecentToasts, recentToasts } from '@/utils/toast';
 import { setSwitch } from '../../../mocks/node';
 import { DEMO_WECHAT_BOUND_CODE } from '../../../mocks/state';
 import { LoginController } from './login_controller';
-import { WECHAT_AUTH_STATE, WechatLoginFlow } from './wechat_login';
+import { WECHAT_AUTH_STATE, WechatLoginFlow, wechatEntryVisible } from './wechat_login';
 
 withServiceTestBed();
 
@@ -109,5 +109,19 @@ describe('the WeChat code exchange', () => {
     view.mounted.mockReturnValue(false);
     await reply(flow, DEMO_WECHAT_BOUND_CODE);
     expect(view.toHome).not.toHaveBeenCalled();
+  });
+});
+
+describe('wechatEntryVisible', () => {
+  it.each([
+    ['android', false, false, true],
+    ['android', true, false, true],
+    ['ios', true, false, true],
+    ['ios', false, false, false],
+    ['web', true, false, false],
+    ['web', true, true, true],
+    ['web', false, true, false],
+  ] as const)('%s, installed %s, stand-in %s → %s', (os, installed, standIn, visible) => {
+    expect(wechatEntryVisible(os, installed, standIn)).toBe(visible);
   });
 });

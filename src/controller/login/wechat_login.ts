@@ -1,5 +1,6 @@
 import type { AuctionAuthResponse } from '@/model/response/auction_auth_response';
 import type { AuthModel } from '@/model/auth_model';
+import type { PlatformName } from '@/platform';
 import { logger } from '@/utils/logger';
 import { showToast } from '@/utils/toast';
 import { LoginController } from './login_controller';
@@ -73,4 +74,14 @@ export class WechatLoginFlow {
 /** Only a code-200 reply with a token is a sign-in. */
 function signedIn(reply: AuctionAuthResponse<AuthModel>): boolean {
   return reply.code === 200 && !!reply.data?.token;
+}
+
+/**
+ * Whether the entry is shown: always on Android, on iOS only with WeChat installed, elsewhere never,
+ * except that the browser demo with its stand-in WeChat shows it while that stand-in is installed.
+ */
+export function wechatEntryVisible(os: PlatformName, installed: boolean, standIn: boolean): boolean {
+  if (os === 'android') return true;
+  if (os === 'ios') return installed;
+  return standIn && installed;
 }

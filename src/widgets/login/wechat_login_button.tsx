@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LoginController } from '@/controller/login/login_controller';
-import { WECHAT_AUTH_STATE, WechatLoginFlow } from '@/controller/login/wechat_login';
-import { fakeBridgesWanted, platform, WECHAT_USERINFO_SCOPE, type PlatformName } from '@/platform';
+import { WECHAT_AUTH_STATE, WechatLoginFlow, wechatEntryVisible } from '@/controller/login/wechat_login';
+import { fakeBridgesWanted, platform, WECHAT_USERINFO_SCOPE } from '@/platform';
 import { registry } from '@/utils/registry';
 import { logger } from '@/utils/logger';
 import { showToast } from '@/utils/toast';
@@ -10,16 +10,6 @@ import { showLoading } from '@/widgets/common/loading_overlay';
 import { useLoginColors } from './login_colors';
 import { WechatIcon } from './icons';
 import styles from './wechat_login_button.module.css';
-
-/**
- * Whether the entry is shown: always on Android, on iOS only with WeChat installed, elsewhere never,
- * except that the browser demo with its stand-in WeChat shows it when that stand-in is installed.
- */
-export function wechatEntryVisible(os: PlatformName, installed: boolean, fakeBridge: boolean): boolean {
-  if (os === 'android') return true;
-  if (os === 'ios') return installed;
-  return fakeBridge && installed;
-}
 
 /** "微信登录" below the login form; it keeps its place on screen even while hidden. */
 export function WechatLoginButton() {
