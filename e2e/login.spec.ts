@@ -61,8 +61,12 @@ test.describe('the login screen', () => {
     await page.getByText('短信登录').click();
     await expect(page.getByText('密码登录')).toBeVisible();
     await expect(page.getByTestId('sms-seconds')).toHaveText('60S');
-    // The page change slides for 300 ms (CSS, not the page's clock).
+    // The page change slides for 300 ms (CSS, not the page's clock); the code field then stands
+    // exactly under the phone field.
     await page.waitForTimeout(400);
+    const phoneBox = await page.getByPlaceholder('请输入手机号').boundingBox();
+    const codeBox = await page.getByTestId('login-form').getByPlaceholder('请输入验证码').boundingBox();
+    expect(Math.abs((codeBox?.x ?? 0) - (phoneBox?.x ?? 0))).toBeLessThan(40);
     await page.screenshot({ path: '/work/screens/login_sms.png' });
     await page.clock.runFor(1000);
     await expect(page.getByTestId('sms-seconds')).toHaveText('59S');

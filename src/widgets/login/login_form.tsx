@@ -35,9 +35,11 @@ const SignInForm = observer(function SignInForm({ variant, unionId }: SignInForm
       blurAll: () => {
         for (const r of [phoneRef, passwordRef, codeRef]) r.current?.blur();
       },
-      phone: () => phoneRef.current?.focus(),
-      password: () => passwordRef.current?.focus(),
-      code: () => codeRef.current?.focus(),
+      // Without preventScroll the browser scrolls the clipped page strip to the field before the
+      // strip has slid there, and the page shows half off its place.
+      phone: () => phoneRef.current?.focus({ preventScroll: true }),
+      password: () => passwordRef.current?.focus({ preventScroll: true }),
+      code: () => codeRef.current?.focus({ preventScroll: true }),
     };
     const state = new LoginFormState(
       registry.find(LoginController),
@@ -66,7 +68,8 @@ const SignInForm = observer(function SignInForm({ variant, unionId }: SignInForm
         onSubmit={() => state.phoneSubmitted()}
         testId="phone-field"
       />
-      <div className={styles.pages}>
+      {/* The strip only slides: a focus reaching the page off screen must not scroll it. */}
+      <div className={styles.pages} onScroll={(e) => (e.currentTarget.scrollLeft = 0)}>
         <div
           className={styles.track}
           style={{ transform: onPasswordPage ? 'translateX(0)' : 'translateX(-50%)' }}
