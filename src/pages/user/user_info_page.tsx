@@ -7,9 +7,9 @@ import { logger } from '@/utils/logger';
 import { showBottomSheet, to } from '@/router';
 import { platform } from '@/platform';
 import { CacheImage } from '@/widgets/common/cache_image';
+import { DefaultAvatar } from '@/widgets/common/default_avatar';
 import { showLoading } from '@/widgets/common/loading_overlay';
 import { ForwardIcon } from '@/widgets/login/icons';
-import defaultAvatar from '@/assets/common/default_avatar.svg';
 import { Hairline, SettingCard, SettingItem, SettingScreen } from './setting_widgets';
 import { useUserColors } from './user_colors';
 import styles from './user_info_page.module.css';
@@ -37,7 +37,8 @@ export const UserInfoPage = observer(function UserInfoPage() {
 export const UserInfoAvatar = observer(function UserInfoAvatar() {
   const colors = useUserColors();
   const avatar = registry.find(UserInfoController).authService.auth.avatar ?? '';
-  const fallback = <img src={defaultAvatar} alt="" />;
+  // The default picture is drawn light, for its own grey circle.
+  const fallback = <DefaultAvatar />;
   return (
     <button
       type="button"
