@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GoodsModel } from '@/model/goods_model';
+import { GoodsPriceReq } from '@/model/goods_req';
+import { AuctionPageResponse } from '@/model/response/auction_page_response';
+import { payload } from '@/model/response/payload';
+import { parseJson, setJsonWorkerFactory, stringifyJson, type JsonWorkerPort } from './parse_json';
+import { findBigIntPlaces, type BigIntPlaces } from './parse_json_lossless';
+
+const ID = 1234567890123456789n;
+
+/** A worker on this thread that runs the real background parse, or answers as told. */
+function fakeWorker(answer?: (text: string) => BigIntPlaces): { port: JsonWorkerPort; texts: string[] } {
+  const texts: string[] = [];
+  const port: JsonWorkerPort = {
+    onmessage: null,
+    onerror: null,
+    terminate: () => undefined,
+    postMessage(message) {
+      const { id, text } = message as { id: number; text: string };
+      texts.push(text);
+      setTimeout(() => {
+        try {
+          port.onmessage?.({ data: { id, found: (answer ?? findBigIntPlaces)(text) } });
+        } catch (error) {
+          port.onmessage?.({ data: { id, error: String(error) } });
+        }
+      });
+    },
+  };
+  return { port, texts };
+}
+
+afterEach(() => setJsonWorkerFactory(null));
+
+describe.each([
+  ['on this thread (no worker)', () => null],
+  ['with the background worker', () => fakeWorker().port],
+])('parseJson %s', (_case, factory) => {
+  it.each([
+    ['an id beyond 2^53', `{"goodsId":${ID}}`, { goodsId: ID }],
+    ['a negative one', `{"v":-${ID}}`, { v: -ID }],
+    ['one beyond 64 bits', '{"v":123456789012345678901234567890}', { v: 123456789012345678901234567890n }],
+    [
+      'ids in rows of a page',
+      `{"rows":[{"a":${ID},"b":1},{"a":${ID + 1n},"b":2}]}`,
+      {
+        rows: [
+          { a: ID, b: 1 },
+          { a: ID + 1n, b: 2 },
+        ],
+      },
+    ],
+    [
+      'rows of differing shapes',
+      `{"rows":[{"a":${ID}},{"b":${ID}},{"c":3}]}`,
+      { rows: [{ a: ID }, { b: ID }, { c: 3 }] },
+    ],
+    ['an array of ids', `[${ID},7,${ID + 2n}]`, [ID, 7, ID + 2n]],
+    ['the id alone', `${ID}`, ID],
+    [
+      'digits in a string beside safe numbers',
+      `{"no":"${ID}","n":9007199254740991,"x":1.5}`,
+      { no: `${ID}`, n: 9007199254740991, x: 1.5 },
+    ],
+    ['a long decimal, which stays a number', '{"x":1234567890123456.5}', { x: 1234567890123456.5 }],
+  ])('keeps %s exact', async (_name, text, value) => {
+    setJsonWorkerFactory(factory);
+    expect(await parseJson(text)).toEqual(value);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a trailing comma', `{"goodsId":${ID},}`],
+    ['a cut-off reply', `{"code":200,"rows":[{"goodsId":${ID}`],
+  ])('fails on %s', async (_name, text) => {
+    setJsonWorkerFactory(factory);
+    await expect(parseJson(text)).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('parseJson', () => {
+  it('parses texts without long integers itself, null included', async () => {
+    const { port, texts } = fakeWorker();
+    setJsonWorkerFactory(() => port);
+    expect(await parseJson('null')).toBeNull();
+    expect(await parseJson('{"code":200,"data":{"goodsId":12,"phone":"13800138000"}}')).toEqual({
+      code: 200,
+      data: { goodsId: 12, phone: '13800138000' },
+    });
+    expect(texts).toEqual([]);
+  });
+
+  it('sends a text with long integers to the worker once', async () => {
+    const { port, texts } = fakeWorker();
+    let made = 0;
+    setJsonWorkerFactory(() => (made++, port));
+    await parseJson(`{"a":${ID}}`);
+    await parseJson(`{"b":${ID}}`);
+    expect(texts).toHaveLength(2);
+    expect(made).toBe(1);
+  });
+
+  it('parses on this thread when the worker fails or answers for another structure', async () => {
+    const broken: JsonWorkerPort = {
+      onmessage: null,
+      onerror: null,
+      terminate: () => undefined,
+      postMessage() {
+        setTimeout(() => broken.onerror?.(new Error('worker failed to load')));
+      },
+    };
+    setJsonWorkerFactory(() => broken);
+    expect(await parseJson(`{"a":${ID}}`)).toEqual({ a: ID });
+    expect(await parseJson(`{"b":${ID}}`)).toEqual({ b: ID });
+
+    const wrong = fakeWorker(() => findBigIntPlaces(`{"elsewhere":${ID}}`));
+    setJsonWorkerFactory(() => wrong.port);
+    expect(await parseJson(`{"a":${ID}}`)).toEqual({ a: ID });
+  });
+
+  it('brings a 64-bit id through the reply, the records and back to a request body', async () => {
+    setJsonWorkerFactory(() => fakeWorker().port);
+    const json = await parseJson(`{"code":200,"total":1,"rows":[{"goodsId":${ID},"price":1500}]}`);
+    const page = AuctionPageResponse.fromJson(json, payload.record(GoodsModel));
+    const goodsId = page.rows?.[0]?.goodsId;
+    expect(goodsId).toBe(ID);
+    const body = stringifyJson(new GoodsPriceReq({ id: goodsId ?? 0n, amount: 1600 }).toJson());
+    expect(body).toBe(`{"id":${ID},"amount":1600}`);
+    expect(await parseJson(body)).toEqual({ id: ID, amount: 1600 });
+  });
+});
+
+describe('stringifyJson', () => {
+  it.each([
+    [ID, `${ID}`],
+    [[ID, 2n], `[${ID},2]`],
+    [{ a: 1, b: undefined, c: null, d: 'x"y' }, '{"a":1,"c":null,"d":"x\\"y"}'],
+    [[undefined, Number.NaN, Number.POSITIVE_INFINITY], '[null,null,null]'],
+    [true, 'true'],
+    ['文本', '"文本"'],
+  ])('writes %s as %s', (value, text) => {
+    expect(stringifyJson(value)).toBe(text);
+  });
+
+  it('writes a record through its own writer', () => {
+    expect(stringifyJson(new GoodsPriceReq({ id: ID, amount: 1.5 }))).toBe(`{"id":${ID},"amount":1.5}`);
+    expect(stringifyJson({ body: [new GoodsPriceReq({ id: 1n, amount: 2 })] })).toBe(
+      '{"body":[{"id":1,"amount":2}]}',
+    );
+  });
+});
