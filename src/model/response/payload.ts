@@ -18,7 +18,8 @@ interface ReadableClass {
   readonly recordName: string;
   fromJson(json: unknown): unknown;
 }
-type InstanceOf<C> = C extends abstract new (...args: never[]) => infer R ? R : never;
+/** A record class whose instances are R. */
+type RecordClassOf<R> = ReadableClass & (abstract new (...args: never[]) => R);
 
 function named<T>(
   typeName: string,
@@ -45,13 +46,13 @@ const idSchema = z
 /** The four forms of payload the server's operations answer with. */
 export const payload = {
   /** A JSON object read by a record's reader. */
-  record<C extends ReadableClass>(type: C): PayloadReader<InstanceOf<C>> {
-    return named(type.recordName, (json) => type.fromJson(json) as InstanceOf<C>);
+  record<R>(type: RecordClassOf<R>): PayloadReader<R> {
+    return named(type.recordName, (json) => type.fromJson(json) as R);
   },
   /** A list of records; a value that is not a JSON array gives the empty list. */
-  list<C extends ReadableClass>(type: C): PayloadReader<InstanceOf<C>[]> {
+  list<R>(type: RecordClassOf<R>): PayloadReader<R[]> {
     return named(`List<${type.recordName}>`, (json) =>
-      Array.isArray(json) ? json.map((item) => type.fromJson(item) as InstanceOf<C>) : [],
+      Array.isArray(json) ? json.map((item) => type.fromJson(item) as R) : [],
     );
   },
   /** A count or code. */
