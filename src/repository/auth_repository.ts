@@ -32,7 +32,7 @@ export class AuthRepository {
 
   async register(
     phone: string,
-    password: string,
+    password: string | null,
     authCode: string,
     unionId?: string | null,
   ): Promise<AuctionAuthResponse<AuthModel>> {

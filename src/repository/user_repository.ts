@@ -83,9 +83,9 @@ export class UserRepository {
     return this._remote.api.addSeller(req);
   }
 
-  /** Any reply counts as done: it is dropped. */
-  async logoff(token?: CancelToken): Promise<void> {
-    await this._remote.api.logoff(token);
+  /** The caller decides by the reply's code whether the account is gone. */
+  logoff(token?: CancelToken): Promise<AuctionResponse<number>> {
+    return this._remote.api.logoff(token);
   }
 
   earnestMoneyList(pageNum: number, token?: CancelToken): Promise<AuctionPageResponse<EarnestMoneyModel>> {

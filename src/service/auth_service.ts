@@ -74,9 +74,10 @@ export class AuthService implements AuthTokenHolder {
     return this._signIn(this._authRepository.smsCodeAuth(phone, authCode, unionId));
   }
 
+  /** `password` null: the registration carries no password, never the digest of the empty text. */
   register(
     phone: string,
-    password: string,
+    password: string | null,
     authCode: string,
     unionId?: string | null,
   ): Promise<AuctionAuthResponse<AuthModel>> {
@@ -123,10 +124,14 @@ export class AuthService implements AuthTokenHolder {
     await this._authRepository.logout();
   }
 
-  /** Account cancellation: any reply counts as done; signing out is the caller's next step. */
-  async logoff(token?: CancelToken): Promise<void> {
-    await this._userRepository.logoff(token);
-    logger.info('用户已注销');
+  /**
+   * Account cancellation. Only code 200 means the account is gone: a refused cancellation must leave the
+   * buyer signed in, so the caller signs out only then.
+   */
+  async logoff(token?: CancelToken): Promise<AuctionResponse<number>> {
+    const reply = await this._userRepository.logoff(token);
+    if (reply.code === 200) logger.info('用户已注销');
+    return reply;
   }
 
   userSubInfo(token?: CancelToken): Promise<AuctionResponse<UserSubInfoModel>> {

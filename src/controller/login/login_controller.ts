@@ -47,8 +47,7 @@ export class LoginController {
   /** `passwordDigest` absent: the registration carries no password (never the digest of ''). */
   register(code: string, passwordDigest: string | undefined, phone: string, unionId?: string) {
     return this.busy('用户账号密码注册异常: ', () =>
-      // The request body writes an unset password as null; the service's signature asks for text.
-      this.authService.register(phone, (passwordDigest ?? null) as string, code, unionId),
+      this.authService.register(phone, passwordDigest ?? null, code, unionId),
     );
   }
 

@@ -1,8 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AuthService } from '@/service/auth_service';
-import { AuctionService } from '@/api/auction_api';
 import { CancelToken } from '@/api/cancel_token';
-import { UserRemoteService, type UserRemoteApi } from '@/api/service/user_service';
 import { registry } from '@/utils/registry';
 import { logger } from '@/utils/logger';
 import { showToast } from '@/utils/toast';
@@ -31,9 +29,6 @@ export class LogoffController {
   constructor(
     private readonly view: LogoffView,
     private readonly authService: AuthService = registry.find(AuthService),
-    // The service's own cancellation drops the reply; its code decides here, so the request is sent
-    // through the user area's interface directly.
-    private readonly userApi: UserRemoteApi = new UserRemoteService(AuctionService.client()).api,
   ) {
     makeObservable<this, 'tick'>(this, {
       seconds: observable,
@@ -78,9 +73,8 @@ export class LogoffController {
     this.cancelToken = token;
     let done = false;
     try {
-      const reply = await this.userApi.logoff(token);
+      const reply = await this.authService.logoff(token);
       done = reply.code === 200;
-      if (done) logger.info('用户已注销');
     } catch (e) {
       logger.error('账号注销异常', e);
     }
