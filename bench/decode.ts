@@ -90,13 +90,18 @@ function best(values: number[]): number {
   return Math.min(...values);
 }
 
-/** Times in ms: the best of the rounds (what the work costs) and their median (what a busy machine gave). */
+/**
+ * Times in ms. Each round times `JSON.parse` and then the app's road on the same text; `ratio` is the median
+ * of the rounds' own ratios, which a machine busy with other work disturbs least. Medians and bests of the
+ * times themselves come with it.
+ */
 export interface DecodeBench {
   bytes: number;
   rows: number;
+  ratio: number;
   jsonParseMs: number;
   appMainThreadMs: number;
-  ratio: number;
+  bestRatio: number;
   medianJsonParseMs: number;
   medianAppMainThreadMs: number;
   medianRatio: number;
@@ -135,9 +140,10 @@ export async function benchDecode(rounds = 31): Promise<DecodeBench> {
     const result: DecodeBench = {
       bytes: new TextEncoder().encode(text).length,
       rows: rows.length,
+      ratio: median(busyTimes.map((busy, i) => busy / (parseTimes[i] ?? busy))),
       jsonParseMs: best(parseTimes),
       appMainThreadMs: best(busyTimes),
-      ratio: best(busyTimes) / best(parseTimes),
+      bestRatio: best(busyTimes) / best(parseTimes),
       medianJsonParseMs: median(parseTimes),
       medianAppMainThreadMs: median(busyTimes),
       medianRatio: median(busyTimes) / median(parseTimes),
@@ -146,11 +152,11 @@ export async function benchDecode(rounds = 31): Promise<DecodeBench> {
     };
     const ms = (value: number) => `${value.toFixed(2)} ms`;
     console.log(
-      `decode: ${(result.bytes / 1024).toFixed(0)} KiB, ${result.rows} lots, best of ${rounds}: ` +
-        `JSON.parse ${ms(result.jsonParseMs)}; app to records ${ms(result.appMainThreadMs)} on the main thread; ` +
-        `ratio ${result.ratio.toFixed(2)} (goal ≤ 1.5). Medians ${ms(result.medianJsonParseMs)} and ` +
-        `${ms(result.medianAppMainThreadMs)}, ratio ${result.medianRatio.toFixed(2)}; ` +
-        `wall ${ms(result.appWallMs)}; ids ${result.idsExact ? 'exact' : 'NOT exact'}`,
+      `decode: ${(result.bytes / 1024).toFixed(0)} KiB, ${result.rows} lots, ${rounds} rounds; main-thread time ` +
+        `of JSON.parse / of the app's road to records: median ${ms(result.medianJsonParseMs)} / ` +
+        `${ms(result.medianAppMainThreadMs)}, best ${ms(result.jsonParseMs)} / ${ms(result.appMainThreadMs)}; ` +
+        `ratio ${result.ratio.toFixed(2)} (median of the rounds; goal ≤ 1.5); wall ${ms(result.appWallMs)}; ` +
+        `ids ${result.idsExact ? 'exact' : 'NOT exact'}`,
     );
     return result;
   } finally {
