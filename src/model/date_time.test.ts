@@ -34,9 +34,7 @@ describe('DateTime.parse', () => {
     // Vitest runs in China time (UTC+8).
     expect(DateTime.parse('2024-05-01 20:00:00').millisecondsSinceEpoch).toBe(Date.UTC(2024, 4, 1, 12));
     expect(DateTime.parse('2024-05-01 20:00:00Z').millisecondsSinceEpoch).toBe(Date.UTC(2024, 4, 1, 20));
-    expect(DateTime.parse('2024-05-01 20:00:00+08:00').millisecondsSinceEpoch).toBe(
-      Date.UTC(2024, 4, 1, 12),
-    );
+    expect(DateTime.parse('2024-05-01 20:00:00+08:00').millisecondsSinceEpoch).toBe(Date.UTC(2024, 4, 1, 12));
   });
 
   it.each([

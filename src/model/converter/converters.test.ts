@@ -20,12 +20,24 @@ describe('StringToDoubleJsonConverter', () => {
     expect(StringToDoubleJsonConverter.fromJson(text)).toBe(value);
   });
 
-  it.each(['12abc', 'abc', 'x', '0x10', '', ' ', 'NaN', 'Infinity', '-Infinity', '1e999', '1,000', '--1', '1e', '.'])(
-    'reads the unreadable %j as 0.0',
-    (text) => {
-      expect(StringToDoubleJsonConverter.fromJson(text)).toBe(0);
-    },
-  );
+  it.each([
+    '12abc',
+    'abc',
+    'x',
+    '0x10',
+    '',
+    ' ',
+    'NaN',
+    'Infinity',
+    '-Infinity',
+    '1e999',
+    '1,000',
+    '--1',
+    '1e',
+    '.',
+  ])('reads the unreadable %j as 0.0', (text) => {
+    expect(StringToDoubleJsonConverter.fromJson(text)).toBe(0);
+  });
 
   it('reads no value as 0.0', () => {
     expect(StringToDoubleJsonConverter.fromJson(null)).toBe(0);
