@@ -15,11 +15,8 @@ async function openSettings(page: Page): Promise<void> {
   if (shown) {
     await entry.click();
   } else {
-    await page.evaluate(async () => {
-      const navigation = '/src/router/index.ts';
-      const router = (await import(/* @vite-ignore */ navigation)) as { to(name: string): void };
-      router.to('setting');
-    });
+    // Until the user centre exists, its screens are reached by their routes.
+    await page.evaluate(() => (window as unknown as { __e2eOpen(name: string): void }).__e2eOpen('setting'));
   }
   await expect(page.getByTestId('setting-page')).toBeVisible();
 }
@@ -38,12 +35,12 @@ test.describe('settings', () => {
     await expect(page.getByTestId('app-version')).toContainText(/\d+\.\d+\.\d+/);
     const cache = page.getByTestId('app-cache');
     await expect(cache).toContainText(/\d+\.\d{2}[BKMG]/);
-    await page.screenshot({ path: '/work/screens/settings.png' });
+    await page.screenshot({ path: 'test-results/screens/settings.png' });
 
     await cache.click();
     await expect(dialog(page)).toContainText('您确认要清除缓存吗?');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/work/screens/settings_clear_dialog.png' });
+    await page.screenshot({ path: 'test-results/screens/settings_clear_dialog.png' });
     await dialog(page).getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('您确认要清除缓存吗?')).toHaveCount(0);
     await expect(cache).toContainText('0.00B');

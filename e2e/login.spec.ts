@@ -16,7 +16,7 @@ const buttonState = (page: Page) => page.getByTestId('login-form').locator('[dat
 test.describe('the login screen', () => {
   test('first run: agree, sign in with the demo password, arrive at home', async ({ page, mock }) => {
     await agreeFirstRun(page);
-    await page.screenshot({ path: '/work/screens/login_password.png' });
+    await page.screenshot({ path: 'test-results/screens/login_password.png' });
     await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
     await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
     await tickAgreement(page);
@@ -67,7 +67,7 @@ test.describe('the login screen', () => {
     const phoneBox = await page.getByPlaceholder('请输入手机号').boundingBox();
     const codeBox = await page.getByTestId('login-form').getByPlaceholder('请输入验证码').boundingBox();
     expect(Math.abs((codeBox?.x ?? 0) - (phoneBox?.x ?? 0))).toBeLessThan(40);
-    await page.screenshot({ path: '/work/screens/login_sms.png' });
+    await page.screenshot({ path: 'test-results/screens/login_sms.png' });
     await page.clock.runFor(1000);
     await expect(page.getByTestId('sms-seconds')).toHaveText('59S');
     await page.clock.runFor(59_000);
@@ -130,7 +130,7 @@ test.describe('WeChat sign-in', () => {
     await tickAgreement(page);
     await page.getByText('微信登录').click();
     await expect(page.getByTestId('bind-page')).toBeVisible();
-    await page.screenshot({ path: '/work/screens/bind.png' });
+    await page.screenshot({ path: 'test-results/screens/bind.png' });
 
     await page.getByTestId('bind-page').getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
     await page.getByTestId('bind-page').getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
