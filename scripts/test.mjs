@@ -37,13 +37,16 @@ steps.push(['end-to-end tests', e2eOk]);
 try {
   const r = JSON.parse(readFileSync('test-results/playwright.json', 'utf8'));
   passed += r.stats?.expected ?? 0;
-  failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0);
+  const f = (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0);
+  failed += f === 0 && !e2eOk ? 1 : f;
 } catch {
   if (!e2eOk) failed += 1;
 }
 
 console.log('');
 for (const [name, ok] of steps) console.log(`${ok ? 'ok    ' : 'FAILED'} ${name}`);
-if (!lintOk || !typesOk) failed += 0;
+// A failed lint or type check is reported as a failure too, so the line never reads clean on a red run.
+if (!lintOk) failed += 1;
+if (!typesOk) failed += 1;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(steps.every(([, ok]) => ok) ? 0 : 1);

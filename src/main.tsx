@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider, unstableSetRender } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { settings } from '@/config';
 import { initDatabase } from '@/databases/auction_database';
@@ -8,21 +8,12 @@ import { Navigator, to } from '@/router';
 import { pages } from '@/router/pages';
 import { initService } from '@/service/init_service';
 import { lightTheme, ThemeProvider } from '@/theme';
+import { installAntdRender } from '@/utils/antd_render';
 import { logger } from '@/utils/logger';
 import { installScreenUnits } from '@/utils/screen_units';
 import { ScrollBehaviorModified } from '@/utils/scroll_behavior';
 
-// antd-mobile's imperative Toast/Dialog/Popup render through this under React 19.
-unstableSetRender((node, container) => {
-  const c = container as Element & { __root?: ReturnType<typeof createRoot> };
-  c.__root ??= createRoot(c);
-  c.__root.render(node);
-  return async () => {
-    await Promise.resolve();
-    c.__root?.unmount();
-    delete c.__root;
-  };
-});
+installAntdRender();
 
 /** Resolves once the window reports a size; a web view can start at 0 × 0. */
 function screenSize(): Promise<void> {

@@ -16,7 +16,10 @@ export function showToast(text: string): void {
   shown.push(text);
   if (shown.length > KEPT) shown.shift();
   if (typeof document === 'undefined') return;
-  toastApi ??= import('antd-mobile').then((m) => m.Toast);
+  toastApi ??= Promise.all([import('antd-mobile'), import('./antd_render')]).then(([m, r]) => {
+    r.installAntdRender();
+    return m.Toast;
+  });
   void toastApi.then((Toast) => {
     Toast.clear();
     Toast.show({ content: text, position: 'bottom', maskClassName: 'app-toast' });

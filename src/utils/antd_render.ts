@@ -1,0 +1,23 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+
+let installed = false;
+
+/**
+ * antd-mobile's imperative Toast, Dialog and Popup render through this hook under React 19; without it
+ * they fall back to the removed legacy render and fail when they close.
+ */
+export function installAntdRender(): void {
+  if (installed) return;
+  installed = true;
+  unstableSetRender((node, container) => {
+    const c = container as Element & { __root?: Root };
+    c.__root ??= createRoot(c);
+    c.__root.render(node);
+    return async () => {
+      await Promise.resolve();
+      c.__root?.unmount();
+      delete c.__root;
+    };
+  });
+}
