@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { EyeIcon, EyeOffIcon } from '@/widgets/login/icons';
+import { ObscureToggle } from '@/widgets/login/obscure_toggle';
 import { useUserColors } from './user_colors';
 import styles from './user_text_field.module.css';
 
@@ -56,14 +56,7 @@ export function UserTextField({
         onChange={(e) => onChanged?.(e.target.value)}
       />
       {obscure ? (
-        <button
-          type="button"
-          className={styles.eye}
-          aria-label={obscured ? '显示密码' : '隐藏密码'}
-          onClick={() => setObscured((v) => !v)}
-        >
-          {obscured ? <EyeIcon /> : <EyeOffIcon />}
-        </button>
+        <ObscureToggle obscured={obscured} onToggle={() => setObscured((v) => !v)} />
       ) : (
         <button
           type="button"

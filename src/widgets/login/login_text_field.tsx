@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useLoginColors } from './login_colors';
-import { EyeIcon, EyeOffIcon } from './icons';
+import { ObscureToggle } from './obscure_toggle';
 import styles from './login_text_field.module.css';
 
 export type KeyboardKind = 'phone' | 'number' | 'text';
@@ -57,16 +57,7 @@ export function LoginTextField({
 
   let end: ReactNode;
   if (obscureToggle) {
-    end = (
-      <button
-        type="button"
-        className={styles.eye}
-        aria-label={obscured ? '显示密码' : '隐藏密码'}
-        onClick={() => setObscured((v) => !v)}
-      >
-        {obscured ? <EyeIcon /> : <EyeOffIcon />}
-      </button>
-    );
+    end = <ObscureToggle obscured={obscured} onToggle={() => setObscured((v) => !v)} />;
   } else if (suffixButton !== undefined) {
     end = <div className={styles.suffix}>{suffixButton}</div>;
   } else {
