@@ -1,31 +1,78 @@
-// Prints the gzip size of the JS and CSS the first screen loads: index.html's own scripts and styles
-// and what they import statically (modulepreload), not the chunks loaded on demand.
+// Prints the gzip size of the JS and CSS that the first screen loads: the built app is opened in
+// Chromium on its first run and every script and style it fetches until the login screen shows is
+// counted. Everything else loads on demand later.
 import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
+import { join, normalize } from 'node:path';
+import { spawnSync, execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
 
 const dir = 'dist';
 if (!existsSync(join(dir, 'index.html')) || process.argv.includes('--build')) {
   const r = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const first = new Set(refs);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
+}
+
+// localhost counts as a secure context, which the encrypted store's WebCrypto needs.
+const origin = 'http://localhost:4999';
+const types = {
+  js: 'text/javascript',
+  css: 'text/css',
+  html: 'text/html',
+  svg: 'image/svg+xml',
+  wasm: 'application/wasm',
+};
+const loaded = new Set();
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+  // The built files are served straight from dist; requests to the platform server get an empty reply.
+  await page.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin !== origin)
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    const path = url.pathname === '/' ? '/index.html' : url.pathname;
+    const file = normalize(join(dir, path));
+    if (!file.startsWith(normalize(dir)) || !existsSync(file))
+      return route.fulfill({ status: 404, body: '' });
+    if (/\.(js|css)$/.test(file)) loaded.add(file);
+    const ext = file.split('.').pop() ?? '';
+    return route.fulfill({
+      status: 200,
+      contentType: types[ext] ?? 'application/octet-stream',
+      body: readFileSync(file),
+    });
+  });
+  await page.goto(`${origin}/`);
+  await page.getByText('同意并继续').click({ timeout: 30_000 });
+  await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+} finally {
+  await browser.close();
+}
+
 let total = 0;
-const rows = [];
-for (const f of first) {
-  const bytes = readFileSync(join(dir, f));
+const rows = [...loaded].map((f) => {
+  const bytes = readFileSync(f);
   const gz = gzipSync(bytes, { level: 9 }).length;
   total += gz;
-  rows.push([f, bytes.length, gz]);
-}
-const all = readdirSync(join(dir, 'assets')).filter((f) => /\.(js|css)$/.test(f));
-for (const [f, raw, gz] of rows)
+  return [f, bytes.length, gz];
+});
+rows.sort((a, b) => b[2] - a[2]);
+for (const [f, raw, gz] of rows) {
   console.log(
     `${(gz / 1024).toFixed(1).padStart(8)} KiB gzip  ${(raw / 1024).toFixed(1).padStart(8)} KiB  ${f}`,
   );
+}
+const all = readdirSync(join(dir, 'assets')).filter((f) => /\.(js|css)$/.test(f)).length;
 console.log(
-  `first screen: ${(total / 1024).toFixed(1)} KiB gzip in ${rows.length} files; ${all.length - rows.length} more files load on demand`,
+  `first screen (splash, agreement, login): ${(total / 1024).toFixed(1)} KiB gzip in ${rows.length} files; ${all - rows.length} more files load on demand`,
 );
