@@ -349,7 +349,7 @@ describe('dialogs and sheets', () => {
       sheet = showBottomSheet<string>(() => <p>拍照</p>);
     });
     await screen.findByText('拍照');
-    fireEvent.click(document.querySelector('.adm-mask') as Element);
+    fireEvent.click(screen.getByTestId('overlay-mask') as Element);
     await expect(sheet).resolves.toBeUndefined();
   });
 
@@ -359,7 +359,7 @@ describe('dialogs and sheets', () => {
       void showBottomSheet<void>(() => <p>拍照</p>, { dismissible: false });
     });
     await screen.findByText('拍照');
-    fireEvent.click(document.querySelector('.adm-mask') as Element);
+    fireEvent.click(screen.getByTestId('overlay-mask') as Element);
     await nav(() => fake.app.pressBack());
     expect(stack()).toEqual(['page:/a', 'sheet:/a']);
   });

@@ -8,7 +8,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { CenterPopup, Popup } from 'antd-mobile';
 import { platform } from '@/platform';
 import { logger } from '@/utils/logger';
 import { activeNavigation, LEAVE_MS, NavigationStack, setActiveNavigation, type Layer } from './navigation';
@@ -131,40 +130,30 @@ const LayerView = memo(function LayerView({ layer, covered }: { layer: Layer; co
   );
 });
 
-/** The frame of a dialog or sheet: antd-mobile's popups drawn inside the layer, content's own look. */
+/**
+ * The frame of a dialog or sheet: a mask and the content, centred or at the bottom, drawn inside the
+ * layer; the content brings its own look. Our own few lines of CSS, so the first screen's dialog does
+ * not pull the component library's animated popups in.
+ */
 function OverlayView({ layer }: { layer: Layer }) {
-  // Shown one render after mounting, so that the popup animates in.
+  // Shown one frame after mounting, so that the frame animates in.
   const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
   const visible = mounted && !layer.leaving;
   const onMaskClick = layer.dismissOnMaskClick ? () => layer.close() : undefined;
-  if (layer.kind === 'sheet') {
-    return (
-      <Popup
-        visible={visible}
-        getContainer={null}
-        onMaskClick={onMaskClick}
-        bodyStyle={{ background: 'transparent' }}
-      >
-        {layer.element}
-      </Popup>
-    );
-  }
+  const classes = [
+    styles.overlay,
+    layer.kind === 'sheet' ? styles.sheet : styles.dialog,
+    visible && styles.visible,
+  ];
   return (
-    <CenterPopup
-      visible={visible}
-      getContainer={null}
-      onMaskClick={onMaskClick}
-      style={{
-        '--background-color': 'transparent',
-        '--border-radius': '0',
-        '--min-width': '0',
-        '--max-width': '100vw',
-      }}
-      bodyStyle={{ boxShadow: 'none' }}
-    >
-      {layer.element}
-    </CenterPopup>
+    <div className={classes.filter(Boolean).join(' ')}>
+      <div className={styles.mask} onClick={onMaskClick} data-testid="overlay-mask" />
+      <div className={styles.overlayBody}>{layer.element}</div>
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
-import { unstableSetRender } from 'antd-mobile';
+// The same module copy as the one the toast loads (its own path), so both see this hook.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 let installed = false;

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { clearRecentToasts, recentToasts, showToast } from './toast';
 
 beforeAll(() => {
@@ -19,10 +19,10 @@ describe('showToast', () => {
   it('shows the text at the bottom, in the app style, and replaces a toast still showing', async () => {
     await act(async () => showToast('网络异常'));
     await act(async () => showToast('登录过期'));
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
-    const mains = [...document.body.querySelectorAll('.app-toast .adm-toast-main')];
-    expect(mains.map((m) => m.textContent)).toEqual(['登录过期']);
-    expect((mains[0] as HTMLElement).style.top).toBe('80%');
+    const mains = () => [...document.body.querySelectorAll('.app-toast .adm-toast-main')];
+    // The toast's module loads on first use, which takes longer on a busy machine.
+    await waitFor(() => expect(mains().map((m) => m.textContent)).toEqual(['登录过期']), { timeout: 5000 });
+    expect((mains()[0] as HTMLElement).style.top).toBe('80%');
     expect(recentToasts()).toEqual(['网络异常', '登录过期']);
   });
 });

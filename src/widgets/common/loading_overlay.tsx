@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import styles from './loading_overlay.module.css';
@@ -20,7 +19,7 @@ function Overlay({ text }: { text: string }) {
   return (
     <div className={styles.mask} role="dialog" aria-modal="true" aria-label={text}>
       <div className={styles.box}>
-        <SpinLoading color="white" />
+        <span className={styles.spinner} aria-hidden="true" />
         <span>{text}</span>
       </div>
     </div>
