@@ -1,5 +1,4 @@
-import { back } from '@/router';
-import { BackIcon } from '@/widgets/login/icons';
+import { PageBar } from '@/widgets/common/page_bar';
 import { useLoginColors } from '@/widgets/login/login_colors';
 import userAgreement from '@/assets/legal/user_agreement.txt?raw';
 import privacyPolicy from '@/assets/legal/privacy_policy.txt?raw';
@@ -17,12 +16,7 @@ function LegalPage({ title, updated, effective, text }: LegalPageProps) {
   const colors = useLoginColors();
   return (
     <div className={styles.screen} style={{ background: colors.legalBackground }}>
-      <header className={styles.bar} style={{ background: colors.barBackground, color: colors.barTitle }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => back()}>
-          <BackIcon />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-      </header>
+      <PageBar title={title} titleSize={18} background={colors.barBackground} titleColor={colors.barTitle} />
       <main className={styles.body} style={{ color: colors.legalText }}>
         <p className={styles.date} style={{ color: colors.legalDate }}>
           {updated}

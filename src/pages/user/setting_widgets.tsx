@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { back } from '@/router';
-import { BackIcon, ForwardIcon } from '@/widgets/login/icons';
+import { PageBar } from '@/widgets/common/page_bar';
+import { ForwardIcon } from '@/widgets/login/icons';
 import { useUserColors } from './user_colors';
 import styles from './setting_widgets.module.css';
 
@@ -13,19 +13,13 @@ export interface SettingAppBarProps {
 export function SettingAppBar({ title, actions }: SettingAppBarProps) {
   const colors = useUserColors();
   return (
-    <header className={styles.bar} style={{ background: colors.barBackground, color: colors.barTitle }}>
-      <button
-        type="button"
-        className={styles.back}
-        style={{ color: colors.barIcon }}
-        aria-label="返回"
-        onClick={() => back()}
-      >
-        <BackIcon />
-      </button>
-      <h1 className={styles.title}>{title}</h1>
-      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
-    </header>
+    <PageBar
+      title={title}
+      background={colors.barBackground}
+      titleColor={colors.barTitle}
+      iconColor={colors.barIcon}
+      actions={actions}
+    />
   );
 }
 
