@@ -13,6 +13,8 @@ import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
 import { AuctionIcon, FrontIcon, MessageIcon, UserIcon } from '@/widgets/home/tab_icons';
 import bar from '@/widgets/home/home_bottom_bar.module.css';
+import imgFailed from '@/assets/common/img_failed.svg';
+import imgLoading from '@/assets/common/img_loading.svg';
 import styles from './home.module.css';
 
 /** A tab body whose screen arrives with its own part of the app: an empty page until then. */
@@ -78,6 +80,11 @@ const HomeBottomBar = observer(function HomeBottomBar({ controller }: { controll
   const main = useTheme(MainTheme);
   const [userService] = useState(() => registry.find(UserService));
   const [messageService] = useState(() => registry.find(MessageService));
+  // The common placeholders are fetched now, so that the first list of pictures draws them at once.
+  // (The tab icons are drawn inline and need no fetching.)
+  useEffect(() => {
+    for (const src of [imgFailed, imgLoading]) new Image().src = src;
+  }, []);
   const status = messageService.readStatus;
   const unread = Boolean(status.allUnRead || status.activityUnRead || status.bidUnRead);
   const selected = argbToCss(theme.bottomNavigation.selected);
