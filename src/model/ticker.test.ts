@@ -36,6 +36,16 @@ describe('Ticker.tick', () => {
     expect(second).toEqual([59, 58]);
   });
 
+  it('stops when cancelled from inside its own callback', async () => {
+    const values: number[] = [];
+    const sub = new Ticker().tick().listen((value) => {
+      values.push(value);
+      if (value === 58) sub.cancel();
+    });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(values).toEqual([59, 58]);
+  });
+
   it('has moved on after the timers were held up, as in a web view in the background', async () => {
     const values: number[] = [];
     new Ticker().tick().listen((value) => values.push(value));

@@ -22,6 +22,7 @@ export class Ticker {
         const start = Date.now();
         let last = COUNT;
         let timer: ReturnType<typeof setTimeout> | undefined;
+        let cancelled = false;
         const schedule = () => {
           const elapsed = Date.now() - start;
           const next = (Math.floor(elapsed / 1000) + 1) * 1000;
@@ -33,6 +34,8 @@ export class Ticker {
             last = value;
             onValue(value);
           }
+          // A listener may cancel from inside its own callback.
+          if (cancelled) return;
           if (last === 0) {
             timer = undefined;
             onDone?.();
@@ -43,6 +46,7 @@ export class Ticker {
         schedule();
         return {
           cancel() {
+            cancelled = true;
             if (timer !== undefined) clearTimeout(timer);
             timer = undefined;
           },
