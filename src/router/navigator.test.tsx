@@ -349,7 +349,8 @@ describe('dialogs and sheets', () => {
       sheet = showBottomSheet<string>(() => <p>拍照</p>);
     });
     await screen.findByText('拍照');
-    fireEvent.click(screen.getByTestId('overlay-mask') as Element);
+    // A dialog that is closing is still drawn while it fades; the newest frame is the last.
+    fireEvent.click(screen.getAllByTestId('overlay-mask').at(-1) as Element);
     await expect(sheet).resolves.toBeUndefined();
   });
 
@@ -359,7 +360,8 @@ describe('dialogs and sheets', () => {
       void showBottomSheet<void>(() => <p>拍照</p>, { dismissible: false });
     });
     await screen.findByText('拍照');
-    fireEvent.click(screen.getByTestId('overlay-mask') as Element);
+    // A dialog that is closing is still drawn while it fades; the newest frame is the last.
+    fireEvent.click(screen.getAllByTestId('overlay-mask').at(-1) as Element);
     await nav(() => fake.app.pressBack());
     expect(stack()).toEqual(['page:/a', 'sheet:/a']);
   });
