@@ -2,15 +2,12 @@
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
-let installed = false;
-
 /**
  * antd-mobile's imperative Toast, Dialog and Popup render through this hook under React 19; without it
  * they fall back to the removed legacy render and fail when they close.
  */
 export function installAntdRender(): void {
-  if (installed) return;
-  installed = true;
+  // Setting it again is harmless, and keeps it in place should the library's module be loaded anew.
   unstableSetRender((node, container) => {
     const c = container as Element & { __root?: Root };
     c.__root ??= createRoot(c);
