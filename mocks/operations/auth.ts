@@ -1,7 +1,7 @@
 import { op } from '../op';
 import { DEMO_SMS_CODE, newId, state, unionIdForWechatCode, type DemoUser } from '../state';
-import { signIn } from './session';
-import { fail, fields, text, timeText } from './wire';
+import { PHONE, signIn, userModel } from './session';
+import { fail, fields, text } from './wire';
 
 /**
  * Sign-in area. Any SMS code other than the demo one is refused; a phone number without an account is
@@ -9,25 +9,9 @@ import { fail, fields, text, timeText } from './wire';
  * checkCode 2 and that union id, which a later sign-in or registration binds to the phone's account.
  */
 
-const PHONE = /^1[0-9]\d{9}$/;
-
+/** The account a sign-in hands back: the profile with the token and the WeChat union id. */
 function authModel(user: DemoUser): Record<string, unknown> {
-  return {
-    avatar: user.avatar,
-    name: user.userName,
-    phone: user.phone,
-    bwFlag: 0,
-    email: user.email,
-    favoriteAll: 0,
-    gender: user.gender,
-    remark: user.remark,
-    token: user.token,
-    unionId: user.unionId,
-    createBy: 'app',
-    createTime: timeText(user.createdAt),
-    updateBy: user.updatedAt === null ? null : 'app',
-    updateTime: timeText(user.updatedAt),
-  };
+  return { ...userModel(user), token: user.token, unionId: user.unionId };
 }
 
 function signedIn(user: DemoUser, unionId: string | null): Record<string, unknown> {

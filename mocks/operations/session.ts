@@ -1,7 +1,7 @@
 import type { PathParams } from 'msw';
 import { op } from '../op';
 import { state, type DemoUser } from '../state';
-import { expired } from './wire';
+import { expired, timeText } from './wire';
 
 type Method = 'GET' | 'POST';
 
@@ -39,4 +39,25 @@ export function signIn(user: DemoUser): string {
   issued += 1;
   user.token = `tk${issued.toString(36)}${crypto.randomUUID().replace(/-/g, '')}`;
   return user.token;
+}
+
+/** The phone rule the server applies: eleven digits beginning with 1. */
+export const PHONE = /^1[0-9]\d{9}$/;
+
+/** The buyer's profile as the server writes it. */
+export function userModel(user: DemoUser): Record<string, unknown> {
+  return {
+    avatar: user.avatar,
+    name: user.userName,
+    phone: user.phone,
+    bwFlag: 0,
+    email: user.email,
+    favoriteAll: 0,
+    gender: user.gender,
+    remark: user.remark,
+    createBy: 'app',
+    createTime: timeText(user.createdAt),
+    updateBy: user.updatedAt === null ? null : 'app',
+    updateTime: timeText(user.updatedAt),
+  };
 }

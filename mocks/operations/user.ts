@@ -1,30 +1,11 @@
 import { op } from '../op';
-import { DEMO_SMS_CODE, newId, state, type DemoUser } from '../state';
+import { DEMO_SMS_CODE, newId, state } from '../state';
 import { db, type Address, type Deposit } from './db';
 import { availableQuota, counters, paidDeposit } from './rules';
-import { buyerOp, currentBuyer } from './session';
+import { buyerOp, currentBuyer, PHONE, userModel } from './session';
 import { amountText, decimal, fail, fields, ok, page, text, timeText, toId, toNumber } from './wire';
 
 /** User area: profile, counters, deposits and delivery addresses of the signed-in buyer. */
-
-const PHONE = /^1[0-9]\d{9}$/;
-
-function userModel(user: DemoUser): Record<string, unknown> {
-  return {
-    avatar: user.avatar,
-    name: user.userName,
-    phone: user.phone,
-    bwFlag: 0,
-    email: user.email,
-    favoriteAll: 0,
-    gender: user.gender,
-    remark: user.remark,
-    createBy: 'app',
-    createTime: timeText(user.createdAt),
-    updateBy: user.updatedAt === null ? null : 'app',
-    updateTime: timeText(user.updatedAt),
-  };
-}
 
 function depositModel(d: Deposit): Record<string, unknown> {
   return {
