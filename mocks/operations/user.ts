@@ -52,19 +52,8 @@ function makeDefault(buyerId: bigint, id: bigint): void {
   for (const a of addressesOf(buyerId)) a.isDefault = a.id === id ? 1 : 0;
 }
 
-interface AddressFields {
-  name: string;
-  phone: string;
-  isDefault: 0 | 1;
-  address: string;
-  provinceCode: string | null;
-  provinceName: string;
-  cityCode: string | null;
-  cityName: string;
-  districtCode: string | null;
-  districtName: string;
-  remark: string;
-}
+/** What a buyer sends for an address; the server adds the rest. */
+type AddressFields = Omit<Address, 'id' | 'buyerId' | 'createdAt' | 'updatedAt'>;
 
 function readAddress(body: unknown): AddressFields | string {
   const f = fields(body);
