@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -50,6 +50,12 @@ function mount(view: () => ReactNode) {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 const at = (ms: number) => DateTime.fromMillisecondsSinceEpoch(ms);
 const NOW = Date.UTC(2026, 11, 26, 4, 0, 0);
+
+// The toast loads its component on first use; loaded here, it cannot outlive the test file.
+beforeAll(async () => {
+  await import('antd-mobile/es/components/toast');
+  await import('@/utils/antd_render');
+});
 
 beforeEach(() => {
   installFakePlatform();
