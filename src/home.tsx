@@ -3,6 +3,9 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { HomePageController } from '@/controller/home/home_page_controller';
 import { listenForLogout } from '@/controller/home/logout_listener';
 import { ClipboardShareMixin } from '@/mixin/clipboard_share_mixin';
+import { AuctionPage } from '@/pages/auction/auction_page';
+import { FrontPage } from '@/pages/front/front_page';
+import { MessagePage } from '@/pages/message/message_page';
 import { platform } from '@/platform';
 import { offAll } from '@/router';
 import { AuthService } from '@/service/auth_service';
@@ -23,9 +26,9 @@ function EmptyTab() {
 }
 
 const TABS: readonly { label: string; Icon: ComponentType<{ color: string }>; Screen: ComponentType }[] = [
-  { label: '首页', Icon: FrontIcon, Screen: EmptyTab },
-  { label: '拍卖会', Icon: AuctionIcon, Screen: EmptyTab },
-  { label: '消息', Icon: MessageIcon, Screen: EmptyTab },
+  { label: '首页', Icon: FrontIcon, Screen: FrontPage },
+  { label: '拍卖会', Icon: AuctionIcon, Screen: AuctionPage },
+  { label: '消息', Icon: MessageIcon, Screen: MessagePage },
   { label: '我的', Icon: UserIcon, Screen: EmptyTab },
 ];
 

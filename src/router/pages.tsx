@@ -2,6 +2,7 @@ import { LoginBinding, WxBinding } from '@/binding/login_binding';
 import { PhoneBinding, UserInfoBinding } from '@/binding/user_binding';
 import { lazyScreen, screen, type RouteEntry } from './route_entry';
 import { parseFlag, parseGalleryParams } from './route_params';
+import { ActivityCenterBinding, AuctionPreviewBinding } from '@/binding/activity_binding';
 import { HomeBinding } from '@/binding/home_binding';
 import { SplashPage } from '@/pages/splash/splash_page';
 
@@ -61,6 +62,20 @@ export const pages: readonly RouteEntry[] = [
   {
     name: '/accountSecurity',
     build: lazyScreen(() => import('@/pages/user/account_security_page'), 'AccountSecurityPage'),
+  },
+  {
+    name: '/activityCenter',
+    build: lazyScreen(() => import('@/pages/activity/activity_center_page'), 'ActivityCenterPage'),
+    binding: (scope) => ActivityCenterBinding(scope),
+  },
+  {
+    name: '/auctionPreview',
+    build: lazyScreen(() => import('@/pages/activity/auction_preview_page'), 'AuctionPreviewPage'),
+    binding: (scope) => AuctionPreviewBinding(scope),
+  },
+  {
+    name: '/messageList',
+    build: lazyScreen(() => import('@/pages/message/message_page'), 'MessageListPage'),
   },
   {
     name: '/gallery',
