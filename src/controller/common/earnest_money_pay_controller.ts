@@ -15,7 +15,7 @@ export class EarnestMoneyPayController extends PayControllerMixin {
     const token = new CancelToken();
     this._payCancelToken = token;
     return this.handOff(
-      () => this.repository.payEarnestMoney(amount, token, method),
+      () => this.repository.payEarnestMoney(amount, method, token),
       method,
       (msg) => logger.error(`保证金预下单请求失败: ${msg}`),
     );

@@ -15,7 +15,7 @@ export class OrderPayController extends PayControllerMixin {
     const token = new CancelToken();
     this._payCancelToken = token;
     return this.handOff(
-      () => this.repository.payGoods(amount, token, orderId, method),
+      () => this.repository.payGoods({ amount, orderId, payMethod: method }, token),
       method,
       (msg) => logger.error(`订单预下单请求失败: ${msg}`),
     );
