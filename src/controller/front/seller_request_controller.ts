@@ -46,14 +46,7 @@ export class SellerRequestController {
     this._busy = true;
     const hide = this._showBusy('正在提交...');
     try {
-      const reply = await this._authService.addSeller(
-        form.contactName,
-        form.phone,
-        form.email,
-        form.companyName,
-        form.address,
-        form.description,
-      );
+      const reply = await this._authService.addSeller({ ...form });
       if (reply.code !== 200) return false;
       this._condition.apply();
       showToast('卖家信息提交成功');

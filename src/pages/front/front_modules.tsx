@@ -11,16 +11,8 @@ import { CacheImage } from '@/widgets/common/cache_image';
 import { ShimmerContainer } from '@/widgets/common/shimmer';
 import { FrontGoodsGrid } from './front_goods_grid';
 import { ModuleHeading } from './module_heading';
+import { recordKey } from './record_key';
 import styles from './front_page.module.css';
-
-// Rows are keyed by the record they were built from, so a replaced record gives a fresh row.
-const keys = new WeakMap<object, number>();
-let nextKey = 0;
-export function recordKey(record: object): number {
-  let key = keys.get(record);
-  if (key === undefined) keys.set(record, (key = ++nextKey));
-  return key;
-}
 
 const STAGGER_MS = 60;
 
