@@ -1,8 +1,8 @@
 import { LoginBinding, WxBinding } from '@/binding/login_binding';
 import { PhoneBinding, UserInfoBinding } from '@/binding/user_binding';
 import { lazyScreen, screen, type RouteEntry } from './route_entry';
-import { parseFlag, parseGalleryParams } from './route_params';
-import { ActivityCenterBinding, AuctionPreviewBinding } from '@/binding/activity_binding';
+import { parseFlag, parseGalleryParams, parseRecordRouteParams } from './route_params';
+import { ActivityBinding, ActivityCenterBinding, AuctionPreviewBinding } from '@/binding/activity_binding';
 import { HomeBinding } from '@/binding/home_binding';
 import { SplashPage } from '@/pages/splash/splash_page';
 
@@ -62,6 +62,15 @@ export const pages: readonly RouteEntry[] = [
   {
     name: '/accountSecurity',
     build: lazyScreen(() => import('@/pages/user/account_security_page'), 'AccountSecurityPage'),
+  },
+  {
+    name: '/activity',
+    build: lazyScreen(
+      () => import('@/pages/activity/activity_page'),
+      'ActivityPage',
+      (r) => parseRecordRouteParams(r.query),
+    ),
+    binding: (scope) => ActivityBinding(scope),
   },
   {
     name: '/activityCenter',
