@@ -6,7 +6,7 @@ import { initDatabase } from '@/databases/auction_database';
 import { platform } from '@/platform';
 import { Navigator, to } from '@/router';
 import { pages } from '@/router/pages';
-import { initService } from '@/service/init_service';
+import { initService } from '@/binding/app_binding';
 import { lightTheme, ThemeProvider } from '@/theme';
 import { installAntdRender } from '@/utils/antd_render';
 import { logger } from '@/utils/logger';
