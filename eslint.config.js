@@ -29,7 +29,7 @@ const LAYERS = {
   },
   mixin: {
     files: ['src/mixin/**'],
-    may: ['config', 'model', 'utils', 'platform', 'cancel', 'repository', 'service', 'source'],
+    may: ['config', 'model', 'utils', 'platform', 'api', 'repository', 'service', 'source'],
   },
   navigation: {
     files: ['src/router/**'],

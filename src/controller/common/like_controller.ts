@@ -6,7 +6,12 @@ import { registry } from '@/utils/registry';
  * the favourite event that the service fires, which every follow button of the item hears.
  */
 export class LikeController {
-  constructor(private readonly service: CommonService = registry.find(CommonService)) {}
+  /** Without a service, the app's one is looked up at each call (the app's root makes one before start-up). */
+  constructor(private readonly _service?: CommonService) {}
+
+  private get service(): CommonService {
+    return this._service ?? registry.find(CommonService);
+  }
 
   likeActivity(activityId: bigint): Promise<boolean> {
     return this.service.likeActivity(activityId);

@@ -9,7 +9,12 @@ import { CommonService } from '@/service/common_service';
 import { eventBus } from '@/utils/event_bus';
 import { registry } from '@/utils/registry';
 import { LikeController } from '@/controller/common/like_controller';
-import { ActivityLikeButton, GoodsLikeButton, type LikeButtonProps } from './like_button';
+import {
+  ActivityLikeButton,
+  GoodsLikeButton,
+  LikeControllerContext,
+  type LikeButtonProps,
+} from './like_button';
 
 /** Answers like the real service: every reply counts as done and is announced; `fails` makes it throw-like. */
 class FakeCommonService {
@@ -156,6 +161,23 @@ describe('ActivityLikeButton', () => {
     expect(screen.getByRole('button')).toHaveTextContent('收藏');
     await tap(screen.getByRole('button'));
     expect(service.calls).toEqual(['likeActivity 7']);
+  });
+});
+
+describe('the follow requests', () => {
+  it('go through the controller the page provides when the button is given none', async () => {
+    const provided = new LikeController(service as unknown as CommonService);
+    const spy = vi.spyOn(provided, 'likeActivity');
+    render(
+      <LikeControllerContext value={provided}>
+        <ActivityLikeButton id={9n} initiallyFollowed={false}>
+          {label}
+        </ActivityLikeButton>
+      </LikeControllerContext>,
+    );
+    await tap(screen.getByRole('button'));
+    expect(spy).toHaveBeenCalledWith(9n);
+    expect(screen.getByRole('button')).toHaveTextContent('已收藏');
   });
 });
 

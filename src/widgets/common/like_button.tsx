@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { ActivityFavoriteEvent } from '@/model/event/activity_favorite_event';
 import { GoodsFavoriteEvent } from '@/model/event/goods_favorite_event';
 import { Favorite } from '@/model/goods_enums';
@@ -6,8 +15,8 @@ import type { LikeController } from '@/controller/common/like_controller';
 import { eventBus, type EventType } from '@/utils/event_bus';
 
 export interface LikeButtonProps {
-  /** Sends the follow and unfollow requests; handed down by the owner's page. */
-  controller: LikeController;
+  /** Sends the follow and unfollow requests; the `LikeControllerContext` one when not given. */
+  controller?: LikeController;
   /** The lot's or the activity's id. */
   id: bigint;
   /** The followed flag to show; a new value from the owner is shown until the next tap or event. */
@@ -52,8 +61,18 @@ const ACTIVITY: FollowKind<ActivityFavoriteEvent> = {
   unfollow: (s, id) => s.dislikeActivity(id),
 };
 
+/**
+ * The follow requests of every follow button below it that is given no controller of its own. The app's
+ * root provides one over the app's `CommonService`, so rows and cards need not pass one down.
+ */
+export const LikeControllerContext = createContext<LikeController | undefined>(undefined);
+
 function FollowButton<E>({ kind, props }: { kind: FollowKind<E>; props: LikeButtonProps }) {
   const { id, initiallyFollowed, enabled = true } = props;
+  const provided = useContext(LikeControllerContext);
+  const controller = props.controller ?? provided;
+  if (!controller)
+    throw new Error('a follow button needs a LikeController (its prop or LikeControllerContext)');
   const [followed, setShown] = useState(initiallyFollowed);
   // The flag as it stands right now, which a tap reads and inverts after its request.
   const flag = useRef(initiallyFollowed);
@@ -87,7 +106,7 @@ function FollowButton<E>({ kind, props }: { kind: FollowKind<E>; props: LikeButt
       const answer = await props.beforeToggle(id, current);
       if (answer === false) return;
     }
-    const ok = current ? await kind.unfollow(props.controller, id) : await kind.follow(props.controller, id);
+    const ok = current ? await kind.unfollow(controller, id) : await kind.follow(controller, id);
     if (!ok || !mounted.current) return;
     flag.current = !flag.current;
     setShown(flag.current);
