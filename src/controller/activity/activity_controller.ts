@@ -5,6 +5,7 @@ import { ActivityStatus } from '@/model/activity_status';
 import { ActivitySyncModel } from '@/model/activity_sync_model';
 import { ActivityFavoriteEvent } from '@/model/event/activity_favorite_event';
 import { ActivitySyncEvent } from '@/model/event/activity_sync_event';
+import { shareRoute } from '@/mixin/share_mixin';
 import { CommonService } from '@/service/common_service';
 import { eventBus, type Subscription } from '@/utils/event_bus';
 import { logger } from '@/utils/logger';
@@ -73,6 +74,11 @@ export class ActivityController {
     } else if (status === ActivityStatus.active) {
       this.detail = this.detail.copyWith({ status: ActivityStatus.finish });
     }
+  }
+
+  /** The share action of this screen's route. */
+  share(routeName: string): void {
+    void shareRoute(routeName);
   }
 
   async _fetchActivityDetail(): Promise<void> {

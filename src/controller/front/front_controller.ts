@@ -7,6 +7,7 @@ import { ActivitySyncEvent } from '@/model/event/activity_sync_event';
 import { AdvertModel } from '@/model/front/advert_model';
 import type { FrontModuleModel } from '@/model/front/front_module_model';
 import type { AuctionResponse } from '@/model/response/auction_response';
+import { CommonService } from '@/service/common_service';
 import { FrontService } from '@/service/front_service';
 import { eventBus, type Subscription } from '@/utils/event_bus';
 import { logger } from '@/utils/logger';
@@ -162,6 +163,11 @@ export class FrontController {
     if (activity === undefined) return;
     this.updateModuleActivity(moduleName, activityAfterCountdown(activity));
     if (startedByCountdown(activity)) void reloadActivity(activity.activityId);
+  }
+
+  /** Unfollows a lot of a module (a taken-down one whose dialog the buyer confirmed). */
+  dislikeGoods(goodsId: bigint): void {
+    void registry.find(CommonService).dislikeGoods(goodsId);
   }
 
   private _onActivitySync(event: ActivitySyncEvent): void {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityCenterController } from '@/controller/activity/activity_tabs_controller';
 import type { ActivityCenterTabModel } from '@/model/tab_models';
-import { ActivityCenterSource } from '@/source/activity_center_source';
+import { ActivityCenterListController } from '@/controller/activity/activity_list_controllers';
 import { FrontTheme, useTheme } from '@/theme';
 import { registry } from '@/utils/registry';
 import { PagedListView } from '@/widgets/common/paged_list_view';
@@ -62,15 +62,15 @@ export const ActivityCenterPage = observer(function ActivityCenterPage() {
 });
 
 function ActivityCenterList({ tab }: { tab: ActivityCenterTabModel }) {
-  const [source] = useState(() => new ActivityCenterSource(tab));
-  useEffect(() => () => source.dispose(), [source]);
+  const [controller] = useState(() => new ActivityCenterListController(tab));
+  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <PagedListView
-      source={source}
+      source={controller.source}
       refreshable={false}
       gap="calc(12 * var(--h))"
       className={styles.list}
-      renderItem={(activity) => activityRow(activity, 'activityCenter', (next) => source.updateItem(next))}
+      renderItem={(activity) => activityRow(activity, 'activityCenter', (a) => controller.onFinish(a))}
       {...activityListIndicators(124, '0')}
     />
   );

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityController } from '@/controller/activity/activity_controller';
 import { GoodsGridController } from '@/controller/goods/goods_grid_controller';
-import { shareRoute } from '@/mixin/share_mixin';
 import { activityHeaderLabel, countdownTarget } from '@/model/activity_display';
 import { ActivityStatus } from '@/model/activity_status';
 import type { DateTime } from '@/model/date_time';
@@ -87,7 +86,7 @@ export const ActivityPage = observer(function ActivityPage(props: ActivityPagePr
           type="button"
           className={styles.barButton}
           aria-label="分享"
-          onClick={() => void shareRoute(route.name)}
+          onClick={() => controller.share(route.name)}
         >
           <img src={shareIcon} alt="" />
         </button>

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { AuctionPreviewListController } from '@/controller/activity/activity_list_controllers';
 import { AuctionPreviewController } from '@/controller/activity/activity_tabs_controller';
 import { activityListLabel } from '@/model/activity_display';
 import { Favorite } from '@/model/goods_enums';
 import type { AuctionPreviewTabModel } from '@/model/tab_models';
-import { CommonService } from '@/service/common_service';
-import { AuctionPreviewSource } from '@/source/auction_preview_source';
 import { FrontTheme, useTheme } from '@/theme';
 import { registry } from '@/utils/registry';
 import { ActivityListItem2 } from '@/widgets/activity/activity_list_item2';
@@ -71,13 +70,12 @@ export const AuctionPreviewPage = observer(function AuctionPreviewPage() {
 });
 
 function AuctionPreviewList({ tab }: { tab: AuctionPreviewTabModel }) {
-  const [source] = useState(() => new AuctionPreviewSource(tab));
-  const [service] = useState(() => registry.find(CommonService));
-  useEffect(() => () => source.dispose(), [source]);
+  const [controller] = useState(() => new AuctionPreviewListController(tab));
+  useEffect(() => () => controller.dispose(), [controller]);
   const captions = CAPTIONS[tab.reqValue] ?? CAPTIONS[1]!;
   return (
     <PagedListView
-      source={source}
+      source={controller.source}
       refreshable={false}
       gap="calc(12 * var(--h))"
       className={styles.list}
@@ -95,7 +93,7 @@ function AuctionPreviewList({ tab }: { tab: AuctionPreviewTabModel }) {
           beginTime={activity.beginTime}
           showAddress={captions.address}
           address={activity.address}
-          onPullConfirm={() => void service.dislikeActivity(activity.activityId)}
+          onPullConfirm={() => controller.unfollow(activity.activityId)}
         />
       )}
       {...activityListIndicators(180, '0')}

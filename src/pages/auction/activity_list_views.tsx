@@ -1,4 +1,3 @@
-import { onActivityCountdownEnd } from '@/controller/activity/activity_countdown';
 import { activityListLabel, countdownTarget } from '@/model/activity_display';
 import type { ActivityModel } from '@/model/activity_model';
 import { Favorite } from '@/model/goods_enums';
@@ -10,7 +9,7 @@ import { LoadingList } from '@/widgets/common/shimmer';
 export function activityRow(
   activity: ActivityModel,
   tagPrefix: string,
-  replace: (next: ActivityModel) => void,
+  onFinish: (activity: ActivityModel) => void,
 ) {
   return (
     <ActivityListItem
@@ -22,7 +21,7 @@ export function activityRow(
       statusDisplay={activityListLabel(activity.status)}
       like={activity.favorite === Favorite.like}
       time={countdownTarget(activity.status, activity.beginTime, activity.endTime)}
-      onFinish={() => onActivityCountdownEnd(activity, replace)}
+      onFinish={() => onFinish(activity)}
     />
   );
 }

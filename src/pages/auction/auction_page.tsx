@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AuctionSource } from '@/source/auction_source';
+import { AuctionListController } from '@/controller/activity/activity_list_controllers';
 import { AuctionTheme, useTheme } from '@/theme';
 import { PagedListView } from '@/widgets/common/paged_list_view';
 import { activityListIndicators, activityRow } from './activity_list_views';
@@ -41,15 +41,15 @@ export function AuctionPage() {
 }
 
 function AuctionBody() {
-  const [source] = useState(() => new AuctionSource());
-  useEffect(() => () => source.dispose(), [source]);
+  const [controller] = useState(() => new AuctionListController());
+  useEffect(() => () => controller.dispose(), [controller]);
   const padding = 'calc(22 * var(--h)) calc(14 * var(--w))';
   return (
     <PagedListView
-      source={source}
+      source={controller.source}
       gap="calc(12 * var(--h))"
       style={{ padding, boxSizing: 'border-box' }}
-      renderItem={(activity) => activityRow(activity, 'auction', (next) => source.updateItem(next))}
+      renderItem={(activity) => activityRow(activity, 'auction', (a) => controller.onFinish(a))}
       {...activityListIndicators(124, '0')}
     />
   );

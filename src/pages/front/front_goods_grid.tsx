@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { Favorite } from '@/model/goods_enums';
 import type { GoodsModel } from '@/model/goods_model';
-import { CommonService } from '@/service/common_service';
-import { registry } from '@/utils/registry';
+import type { FrontController } from '@/controller/front/front_controller';
 import { GoodsGridItem } from '@/widgets/goods/goods_grid_item';
 import { recordKey } from './record_key';
 import { ModuleHeading } from './module_heading';
@@ -19,8 +17,15 @@ export function countsViews(moduleName: string): boolean {
 }
 
 /** A lot module: its heading over a two-column grid of lot cards. */
-export function FrontGoodsGrid({ name, goodsList }: { name: string; goodsList: readonly GoodsModel[] }) {
-  const [service] = useState(() => registry.find(CommonService));
+export function FrontGoodsGrid({
+  name,
+  goodsList,
+  controller,
+}: {
+  name: string;
+  goodsList: readonly GoodsModel[];
+  controller: FrontController;
+}) {
   const views = countsViews(name);
   return (
     <section data-testid="front-goods-module">
@@ -46,7 +51,7 @@ export function FrontGoodsGrid({ name, goodsList }: { name: string; goodsList: r
               count={views ? goods.viewNum : goods.bidPersonNum}
               countLabel={views ? '浏览' : '出价'}
               endTime={goods.endTime}
-              onPullConfirm={() => void service.dislikeGoods(goods.goodsId)}
+              onPullConfirm={() => controller.dislikeGoods(goods.goodsId)}
             />
           </div>
         ))}

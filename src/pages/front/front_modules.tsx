@@ -30,7 +30,14 @@ export const FrontModuleList = observer(function FrontModuleList({
       blocks.push(<div key={`gap${blocks.length}`} style={{ height: 'calc(36 * var(--h))' }} />);
     const type = toFrontModuleType(module.type);
     if (type === FrontModuleType.goods) {
-      blocks.push(<FrontGoodsGrid key={String(module.id)} name={module.name} goodsList={module.goodsList} />);
+      blocks.push(
+        <FrontGoodsGrid
+          key={String(module.id)}
+          name={module.name}
+          goodsList={module.goodsList}
+          controller={controller}
+        />,
+      );
     } else if (type === FrontModuleType.activity) {
       blocks.push(
         <FrontActivityList

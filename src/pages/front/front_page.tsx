@@ -2,59 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState, type FormEvent } from 'react';
 import { FrontController } from '@/controller/front/front_controller';
-import { ClipboardShareMixin } from '@/mixin/clipboard_share_mixin';
-import { platform } from '@/platform';
+import { watchClipboard } from '@/controller/front/front_clipboard';
 import { to } from '@/router';
 import { FrontTheme, useTheme } from '@/theme';
 import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
 import { isShareText, routeFromOutsideLink } from '@/utils/share_link';
+import { showClipboardRouteDialog } from '@/widgets/front/clipboard_route_dialog';
 import logo from '@/assets/front/front_logo.svg';
 import { FrontBanners, FrontNavigator } from './front_banners';
 import { FrontAboutUs, FrontModuleList } from './front_modules';
 import styles from './front_page.module.css';
-
-const CLIPBOARD_DELAY_MS = 500;
-
-/**
- * Looks for a share text on the clipboard 500 ms after the front page is first shown, and 500 ms after
- * each return from the background (a return from a brief interruption that did not pause the app does
- * not look).
- */
-export function watchClipboard(share: ClipboardShareMixin): () => void {
-  let resumeCheck = false;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (run: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      run();
-    }, CLIPBOARD_DELAY_MS);
-    timers.add(t);
-  };
-  const check = () => {
-    void share
-      .clipboardHasShareLink()
-      .then((text) => (text === undefined ? undefined : share.fetchClipboardAndRoute(text)))
-      .catch((e: unknown) => logger.error('读取剪贴板异常', e));
-  };
-  later(check);
-  const pause = platform.app.onPause(() => {
-    resumeCheck = true;
-  });
-  const resume = platform.app.onResume(() =>
-    later(() => {
-      if (!resumeCheck) return;
-      resumeCheck = false;
-      check();
-    }),
-  );
-  return () => {
-    pause.cancel();
-    resume.cancel();
-    for (const t of timers) clearTimeout(t);
-    timers.clear();
-  };
-}
 
 /**
  * What the search box does with a submitted text: a share text opens its screen at once (only a lot or
@@ -109,7 +67,14 @@ export const FrontPage = observer(function FrontPage() {
   const theme = useTheme(FrontTheme);
   const [controller] = useState(() => registry.find(FrontController));
 
-  useEffect(() => watchClipboard(new ClipboardShareMixin()), []);
+  useEffect(
+    () =>
+      watchClipboard({
+        offerRoute: (route) => showClipboardRouteDialog(() => void to(route)),
+        openRoute: (route) => void to(route),
+      }),
+    [],
+  );
 
   return (
     <div className={styles.page} style={{ background: theme?.css.pageBackground }} data-testid="front-page">

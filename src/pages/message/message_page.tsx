@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MessageListController } from '@/controller/message/message_list_controller';
+import { MessageTabController } from '@/controller/message/message_tab_controller';
 import type { MessageReadStatus } from '@/model/message_model';
 import { to, useRoute } from '@/router';
 import { parseMessageListParams } from '@/router/route_params';
-import { MessageService } from '@/service/message_service';
 import { MessageTheme, useTheme } from '@/theme';
 import { registry } from '@/utils/registry';
 import { PageBar } from '@/widgets/common/page_bar';
@@ -26,7 +26,7 @@ const KINDS: readonly {
   { icon: activityIcon, label: '活动消息', type: 2, unread: (s) => s.activityUnRead },
 ];
 
-const MessageControls = observer(function MessageControls({ service }: { service: MessageService }) {
+const MessageControls = observer(function MessageControls({ service }: { service: MessageTabController }) {
   const theme = useTheme(MessageTheme);
   const status = service.readStatus;
   return (
@@ -56,9 +56,9 @@ const MessageControls = observer(function MessageControls({ service }: { service
   );
 });
 
-const MessageHomeCount = observer(function MessageHomeCount({ service }: { service: MessageService }) {
+const MessageHomeCount = observer(function MessageHomeCount({ service }: { service: MessageTabController }) {
   const total = service.total;
-  return <MessageCount length={total} onAllRead={total >= 1 ? () => void service.allRead() : undefined} />;
+  return <MessageCount length={total} onAllRead={total >= 1 ? () => service.allRead() : undefined} />;
 });
 
 function TabBar({ title }: { title: string }) {
@@ -85,7 +85,7 @@ function TabBar({ title }: { title: string }) {
 /** The "消息" tab: the count, the three kinds with their dots, and every message. */
 export function MessagePage() {
   const theme = useTheme(MessageTheme);
-  const [service] = useState(() => registry.find(MessageService));
+  const [service] = useState(() => new MessageTabController());
   return (
     <div
       style={{
@@ -100,9 +100,9 @@ export function MessagePage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <MessageList
           source={service.source}
-          onRead={(m) => void service.readMessage(m)}
+          onRead={(m) => service.readMessage(m)}
           refreshable
-          onRefresh={() => Promise.all([service.refreshMessageStatus(), service.refreshMessage()])}
+          onRefresh={() => service.refresh()}
           header={
             <>
               <MessageHomeCount service={service} />

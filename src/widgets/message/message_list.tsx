@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MessageModel } from '@/model/message_model';
-import type { MessageSource } from '@/source/message_source';
+import type { PagedSource } from '@/source/paged_source';
 import { MessageTheme, useTheme } from '@/theme';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { PagedListView } from '@/widgets/common/paged_list_view';
@@ -32,7 +32,7 @@ export function MessageList({
   header,
 }: {
   header?: ReactNode;
-  source: MessageSource;
+  source: PagedSource<MessageModel>;
   onRead: (message: MessageModel) => void;
   refreshable?: boolean;
   onRefresh?: () => Promise<unknown>;
