@@ -63,6 +63,14 @@ export const pages: readonly RouteEntry[] = [
     build: lazyScreen(() => import('@/pages/user/account_security_page'), 'AccountSecurityPage'),
   },
   {
+    name: '/goodsCenter',
+    build: lazyScreen(
+      () => import('@/pages/goods/goods_center_page'),
+      'GoodsCenterPage',
+      (r) => ({ keyword: r.query.keyword }),
+    ),
+  },
+  {
     name: '/gallery',
     build: lazyScreen(
       () => import('@/pages/media/photo_gallery'),
