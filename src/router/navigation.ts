@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { ErrorPage } from '@/pages/error_page';
+import { ErrorPage } from './error_page';
 import { registry } from '@/utils/registry';
 import { backHeld } from './back_hold';
 import { logger } from '@/utils/logger';
