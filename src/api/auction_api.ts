@@ -9,18 +9,18 @@ import axios, {
 import { appConfig } from '@/config';
 import { FORMAT_ERROR_CODE } from '@/utils/logger';
 import { parseJson, stringifyJson } from '@/utils/parse_json';
-import { DefaultInterceptor } from './interceptors/default_interceptor';
+import { attachInterceptor, DefaultInterceptor } from './interceptors/default_interceptor';
 import { requestLog } from './interceptors/request_log';
 import { retryStage } from './interceptors/retry';
 
 /** One time-out stands for both connecting and receiving: the transport has a single one. */
-export const TIMEOUT_MS = 600_000;
+const TIMEOUT_MS = 600_000;
 
 /**
  * Query text: entries without a value are left out, a list repeats its key once per element (no brackets),
  * texts are form-encoded.
  */
-export function serializeQuery(params: Record<string, unknown> | undefined | null): string {
+function serializeQuery(params: Record<string, unknown> | undefined | null): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(params ?? {})) {
     if (value === null || value === undefined) continue;
@@ -93,6 +93,7 @@ export function createAuctionClient(baseURL: string = appConfig.baseUrl): AxiosI
   });
 
   const interceptor = new DefaultInterceptor();
+  attachInterceptor(client, interceptor);
   // Request interceptors run last-registered first: this gives log, then the interceptor.
   client.interceptors.request.use(interceptor.onRequest);
   client.interceptors.request.use(requestLog.onRequest);

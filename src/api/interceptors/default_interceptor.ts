@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 import { settings } from '@/config';
 import { LogoutEvent } from '@/model/event/logout_event';
@@ -15,13 +15,13 @@ const DEFAULT_ERROR_TEXT = '网络异常';
 const EXPIRED_TEXT = '登录过期';
 
 /** The `os` header: the phone's system, "other" in a browser. */
-export function platformName(): string {
+function platformName(): string {
   const p = platform.app.platform;
   return p === 'ios' || p === 'android' ? p : 'other';
 }
 
 /** The installed package's version name; a browser has none, so the build's own version stands in. */
-export async function packageVersion(): Promise<string> {
+async function packageVersion(): Promise<string> {
   try {
     return (await platform.app.version()) || settings.appVersion;
   } catch {
@@ -67,6 +67,22 @@ function sentToken(config: InternalAxiosRequestConfig | undefined): string {
   const header = config?.headers?.get?.('Authorization');
   const text = typeof header === 'string' ? header : '';
   return text.replace(/^Bearer ?/, '');
+}
+
+/** The interceptor of each client, so that a reply read after the stages can still be told about. */
+const interceptors = new WeakMap<AxiosInstance, DefaultInterceptor>();
+
+/** Notes the interceptor whose stages serve `client`. */
+export function attachInterceptor(client: AxiosInstance, interceptor: DefaultInterceptor): void {
+  interceptors.set(client, interceptor);
+}
+
+/**
+ * A reply came but cannot be read: the buyer is told as of a transport failure, under the same spacing
+ * of toasts, since to the buyer it is the same failure.
+ */
+export function reportUnreadableReply(client: AxiosInstance): void {
+  interceptors.get(client)?.onUnreadableReply();
 }
 
 /**
@@ -121,6 +137,10 @@ export class DefaultInterceptor {
     if (isAxiosError(error) && error.response?.status === 401) this._expired(error.config);
     else this._globalErrorToast();
     return Promise.reject(error);
+  };
+
+  readonly onUnreadableReply = (): void => {
+    this._globalErrorToast();
   };
 
   /**
