@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http_client';
 import { RecordReadError } from '@/model/record_kit';
 import type { CancelToken } from '../cancel_token';
 
@@ -41,7 +41,7 @@ function isJsonObject(value: unknown): value is JsonObject {
 /** Sends one operation over the shared client and hands back the reply object. */
 export class RemoteClient {
   constructor(
-    private readonly _client: AxiosInstance,
+    private readonly _client: HttpClient,
     private readonly _baseUrl?: string,
   ) {}
 
