@@ -7,10 +7,14 @@ import type { AxiosError } from 'axios';
 
 /** True for an error the HTTP client raised about a request. */
 export function isHttpClientError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** True for the HTTP client's error of a request that was cancelled. */
 export function isHttpClientCancel(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
+  return (
+    typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__)
+  );
 }

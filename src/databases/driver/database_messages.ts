@@ -19,7 +19,11 @@ export type DatabaseRequest =
 
 export type DatabaseReply =
   | { readonly id: number; readonly ok: true; readonly value: SqlRow[] | number | undefined }
-  | { readonly id: number; readonly ok: false; readonly error: { readonly name: string; readonly message: string } };
+  | {
+      readonly id: number;
+      readonly ok: false;
+      readonly error: { readonly name: string; readonly message: string };
+    };
 
 /** What either side needs of the other end: a Worker, the worker's own scope, or a MessagePort. */
 export interface MessageEnd {

@@ -8,7 +8,9 @@ import { DatabaseChannel, WorkerDatabaseOpener } from './worker_driver';
 let files = 0;
 
 /** The worker's side and the app's side over a real message channel, so every value is cloned on the way. */
-function connect(openerOf: (fileName: string) => SqlDriverOpener = (name) => new BrowserDatabaseOpener(name)) {
+function connect(
+  openerOf: (fileName: string) => SqlDriverOpener = (name) => new BrowserDatabaseOpener(name),
+) {
   const { port1, port2 } = new MessageChannel();
   serveDatabase(port2 as unknown as MessageEnd, openerOf);
   const channel = new DatabaseChannel(port1 as unknown as MessageEnd);
@@ -49,7 +51,9 @@ describe('the database behind its worker', () => {
     let outside: Promise<unknown> = Promise.resolve();
     await driver.transaction(async (tx) => {
       await tx.run("INSERT INTO t (k, v) VALUES ('a', 1)");
-      outside = driver.query('SELECT count(*) AS n FROM t').then((rows) => order.push(`outside ${rows[0]?.['n']}`));
+      outside = driver
+        .query('SELECT count(*) AS n FROM t')
+        .then((rows) => order.push(`outside ${rows[0]?.['n']}`));
       await tx.run("INSERT INTO t (k, v) VALUES ('b', 2)");
       await tx.setVersion(4);
       order.push('committing');
@@ -72,7 +76,9 @@ describe('the database behind its worker', () => {
       }),
     ).rejects.toBe(failure);
     expect(await driver.query('SELECT k FROM t')).toEqual([]);
-    await expect(kept?.run("INSERT INTO t (k, v) VALUES ('b', 1)")).rejects.toThrow('transaction already ended');
+    await expect(kept?.run("INSERT INTO t (k, v) VALUES ('b', 1)")).rejects.toThrow(
+      'transaction already ended',
+    );
     // A statement SQLite refuses fails its own call only.
     await expect(driver.run('INSERT INTO nowhere VALUES (1)')).rejects.toThrow(/no such table/);
     expect(await driver.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);

@@ -59,7 +59,8 @@ function rebuiltError({ name, message }: { name: string; message: string }): Err
 function executorOf(channel: DatabaseChannel, tx?: number): SqlExecutor {
   return {
     run: (sql, params: readonly SqlValue[] = []) => channel.send<void>({ op: 'run', sql, params, tx }),
-    query: (sql, params: readonly SqlValue[] = []) => channel.send<SqlRow[]>({ op: 'query', sql, params, tx }),
+    query: (sql, params: readonly SqlValue[] = []) =>
+      channel.send<SqlRow[]>({ op: 'query', sql, params, tx }),
     getVersion: () => channel.send<number>({ op: 'getVersion', tx }),
     setVersion: (version) => channel.send<void>({ op: 'setVersion', version, tx }),
   };

@@ -36,8 +36,7 @@ export const envelopeReader = {
     readOptional(envelope, integerKind, json, key, null),
   optionalText: (envelope: string, json: Record<string, unknown>, key: string) =>
     readOptional(envelope, textKind, json, key, null),
-  msg: (envelope: string, json: Record<string, unknown>) =>
-    readOptional(envelope, textKind, json, 'msg', ''),
+  msg: (envelope: string, json: Record<string, unknown>) => readOptional(envelope, textKind, json, 'msg', ''),
   /** Null or a missing key is no payload; anything else goes through the payload reader. */
   payload<T>(json: Record<string, unknown>, key: string, read: PayloadReader<T>): T | null {
     const value = json[key];

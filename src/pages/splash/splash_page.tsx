@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import splashImage from '@/assets/splash/splash.svg';
 import { platform } from '@/platform';
-import { offAll, showDialog, to } from '@/router';
+import { offAll, preloadRoute, showDialog, to } from '@/router';
 import { AuthService } from '@/service/auth_service';
 import { registry } from '@/utils/registry';
 import { ContractDialog } from '@/widgets/splash/contract_dialog';
@@ -42,6 +42,7 @@ export function SplashPage() {
         logged: () => auth.logged,
         offAll: (route) => offAll(route),
         stillShown: () => shown.current,
+        preload: (route) => preloadRoute(route),
         now: () => Date.now(),
         setTimer: (fn, ms) => {
           timer.current = setTimeout(() => {
