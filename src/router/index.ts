@@ -19,6 +19,7 @@ export {
   type OverlayOptions,
   type QueryValue,
 } from './navigation';
+export { ErrorPage } from './error_page';
 export { Navigator, type NavigatorProps } from './navigator';
 export { useRoute } from './route_context';
 export {

@@ -75,6 +75,13 @@ export const pages: readonly RouteEntry[] = [
     }),
   },
   {
+    name: '/goodsCenter',
+    ...lazyRoute({
+      page: () => import('@/pages/goods/goods_center_page').then((m) => m.GoodsCenterPage),
+      read: (r) => ({ keyword: r.query.keyword }),
+    }),
+  },
+  {
     name: '/gallery',
     ...lazyRoute({
       page: () => import('@/pages/media/photo_gallery').then((m) => m.PhotoGallery),

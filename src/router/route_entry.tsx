@@ -1,5 +1,5 @@
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { ErrorPage } from '@/pages/error_page';
+import { ErrorPage } from './error_page';
 import { useRoute } from './route_context';
 import type { RouteQuery } from './route_match';
 

@@ -79,7 +79,7 @@ describe('UserService', () => {
     expect(sent(COUNTERS)).toBe(before + 2);
   });
 
-  it('sets both figures in one step, a failed one as 0', async () => {
+  it('sets both figures in one step, a failed one as unknown', async () => {
     const log = vi.spyOn(logger, 'error');
     const service = await loadedUserService();
     const seen: string[] = [];
@@ -91,11 +91,12 @@ describe('UserService', () => {
     service.refreshEarnestMoney();
     await settle();
     stop();
-    expect(seen).toEqual([before, '12345.5/0']);
+    expect(seen).toEqual([before, '12345.5/null']);
+    expect(service.earnestMoneyKnown).toBe(false);
     expect(log).toHaveBeenCalledWith('获取用户保证金可用额度信息异常', expect.anything());
   });
 
-  it('shows 0 for a figure refused by the server, without a log line, and keeps the counters', async () => {
+  it('holds a figure refused by the server as unknown, without a log line, and keeps the counters', async () => {
     const log = vi.spyOn(logger, 'error');
     const service = await loadedUserService();
     const counters = service.subInfo;
@@ -103,9 +104,24 @@ describe('UserService', () => {
     setSwitch(`GET ${COUNTERS}`, { code: 500, msg: '' });
     service.refreshUserInfo();
     await settle();
-    expect(service.earnestMoney).toBe(0);
+    expect(service.earnestMoney).toBeNull();
     expect(service.subInfo).toBe(counters);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('lets only the newest reload set the figures, and clears the loading flag then', async () => {
+    const service = await loadedUserService();
+    setSwitch(`POST ${PAID}`, { body: { data: 100 }, delayMs: 60, times: 1 });
+    const before = sent(PAID);
+    const older = service.refreshEarnestMoney();
+    expect(service.earnestMoneyLoading).toBe(true);
+    await vi.waitFor(() => expect(sent(PAID)).toBe(before + 1));
+    setSwitch(`POST ${PAID}`, { body: { data: 200 }, times: 1 });
+    const newer = service.refreshEarnestMoney();
+    await Promise.all([older, newer]);
+    expect(service.earnestMoney).toBe(200);
+    expect(service.earnestMoneyLoading).toBe(false);
+    expect(service.earnestMoneyKnown).toBe(true);
   });
 
   it('keeps the counters when their load fails', async () => {

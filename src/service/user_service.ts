@@ -14,13 +14,18 @@ import { assign, recordBox } from './observable_value';
 
 /**
  * The buyer's counters and the two deposit figures, reloaded when other screens say they changed. It
- * never fails its callers: a figure that cannot be loaded shows 0, counters that cannot be loaded stay.
+ * never fails its callers: counters that cannot be loaded stay. A figure that could not be loaded is
+ * unknown (null), never 0: a 0 would let a buyer with a paid deposit be told to pay a first one, and a
+ * bid check pass or fail on a figure nobody knows.
  */
 export class UserService {
   private readonly _authService: AuthService;
   private readonly _subInfo = recordBox(new UserSubInfoModel({ bidNum: 0, favoriteNum: 0, orderNum: 0 }));
-  private readonly _earnestMoney = observable.box(0);
-  private readonly _earnestMoneyRemain = observable.box(0);
+  private readonly _earnestMoney = observable.box<number | null>(null);
+  private readonly _earnestMoneyRemain = observable.box<number | null>(null);
+  private readonly _earnestMoneyLoading = observable.box(false);
+  // Only the newest reload of the figures sets them.
+  private _figuresGeneration = 0;
   /** The tokens of the requests still running; all are cancelled together when the service closes. */
   private readonly _cancelTokens = new Set<CancelToken>();
   private _subscriptions: Subscription[] = [];
@@ -34,14 +39,24 @@ export class UserService {
     return this._subInfo.get();
   }
 
-  /** The paid deposit total, in yuan. */
-  get earnestMoney(): number {
+  /** The paid deposit total, in yuan; null while unknown (not loaded yet, or its load failed). */
+  get earnestMoney(): number | null {
     return this._earnestMoney.get();
   }
 
-  /** The available bid quota, in yuan. */
-  get earnestMoneyRemain(): number {
+  /** The available bid quota, in yuan; null while unknown. */
+  get earnestMoneyRemain(): number | null {
     return this._earnestMoneyRemain.get();
+  }
+
+  /** True while a reload of the figures runs. */
+  get earnestMoneyLoading(): boolean {
+    return this._earnestMoneyLoading.get();
+  }
+
+  /** Both figures are known. */
+  get earnestMoneyKnown(): boolean {
+    return this.earnestMoney !== null && this.earnestMoneyRemain !== null;
   }
 
   onInit(): void {
@@ -64,17 +79,25 @@ export class UserService {
   /** Reloads the counters and both figures; returns at once. */
   refreshUserInfo(): void {
     void this._fetchUserSubInfo();
-    this.refreshEarnestMoney();
+    void this.refreshEarnestMoney();
   }
 
-  /** Reloads both figures together and sets them in one step when both have answered; returns at once. */
-  refreshEarnestMoney(): void {
-    void Promise.all([this._fetchUserEarnestMoney(), this._fetchUserEarnestMoneyRemain()]).then(
-      ([paid, remain]) =>
+  /**
+   * Reloads both figures together and sets them in one step when both have answered; returns at once.
+   * The promise, which callers may ignore, settles when the figures are set.
+   */
+  refreshEarnestMoney(): Promise<void> {
+    const generation = ++this._figuresGeneration;
+    this._earnestMoneyLoading.set(true);
+    return Promise.all([this._fetchUserEarnestMoney(), this._fetchUserEarnestMoneyRemain()]).then(
+      ([paid, remain]) => {
+        if (generation !== this._figuresGeneration) return;
         runInAction(() => {
           this._earnestMoney.set(paid);
           this._earnestMoneyRemain.set(remain);
-        }),
+          this._earnestMoneyLoading.set(false);
+        });
+      },
     );
   }
 
@@ -92,11 +115,11 @@ export class UserService {
     }
   }
 
-  private _fetchUserEarnestMoney(): Promise<number> {
+  private _fetchUserEarnestMoney(): Promise<number | null> {
     return this._figure((t) => this._authService.fetchUserEarnestMoney(t), '获取用户缴纳保证金信息异常');
   }
 
-  private _fetchUserEarnestMoneyRemain(): Promise<number> {
+  private _fetchUserEarnestMoneyRemain(): Promise<number | null> {
     return this._figure(
       (t) => this._authService.fetchEarnestMoneyRemain(t),
       '获取用户保证金可用额度信息异常',
@@ -106,16 +129,16 @@ export class UserService {
   private async _figure(
     request: (token: CancelToken) => Promise<AuctionResponse<number>>,
     errorText: string,
-  ): Promise<number> {
+  ): Promise<number | null> {
     const token = this._newToken();
     try {
       const reply = await request(token);
-      if (reply.code !== 200) return 0;
+      if (reply.code !== 200) return null;
       if (reply.data === null) throw new TypeError('the deposit reply carries no figure');
       return reply.data;
     } catch (error) {
       logger.error(errorText, error);
-      return 0;
+      return null;
     } finally {
       this._cancelTokens.delete(token);
     }

@@ -1,7 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { PasswordSignIn, Registration, SmsCodeSignIn } from '@/model/auth_model';
 import { AuthService } from '@/service/auth_service';
 import { registry } from '@/utils/registry';
 import { logger } from '@/utils/logger';
+import type { SmsController } from '@/controller/common/sms_controller';
+import {
+  LoginFormState,
+  type FormFocus,
+  type LoadingButtonHandle,
+  type LoginFormOptions,
+} from './login_form_state';
 
 /** The sign-in screens' state: the agreement tick, the busy flag and the four sign-in calls. */
 export class LoginController {
@@ -22,6 +30,25 @@ export class LoginController {
     });
   }
 
+  /**
+   * The login screen is shown: any account still held is signed out on this phone, and the agreement
+   * box takes the route's value.
+   */
+  enter(contract: boolean): void {
+    void this.authService.logout();
+    this.setContract(contract);
+  }
+
+  /** The state of one sign-in form over this controller; its view hands in the button and the focus. */
+  form(
+    sms: SmsController,
+    button: LoadingButtonHandle,
+    focus: FormFocus,
+    options: LoginFormOptions,
+  ): LoginFormState {
+    return new LoginFormState(this, sms, button, focus, options);
+  }
+
   contractToggle(): void {
     this.contract = !this.contract;
   }
@@ -34,21 +61,17 @@ export class LoginController {
     this.loading = value;
   }
 
-  loginByPassword(passwordDigest: string, phone: string, unionId?: string) {
-    return this.busy('用户账号密码登录异常: ', () =>
-      this.authService.passwordAuth(phone, passwordDigest, unionId),
-    );
+  /** `password` is the digest of what the buyer typed. */
+  loginByPassword(signIn: PasswordSignIn) {
+    return this.busy('用户账号密码登录异常: ', () => this.authService.passwordAuth(signIn));
   }
 
-  loginBySms(code: string, phone: string, unionId?: string) {
-    return this.busy('用户短信验证码登录异常: ', () => this.authService.smsCodeAuth(phone, code, unionId));
+  loginBySms(signIn: SmsCodeSignIn) {
+    return this.busy('用户短信验证码登录异常: ', () => this.authService.smsCodeAuth(signIn));
   }
 
-  /** `passwordDigest` absent: the registration carries no password (never the digest of ''). */
-  register(code: string, passwordDigest: string | undefined, phone: string, unionId?: string) {
-    return this.busy('用户账号密码注册异常: ', () =>
-      this.authService.register(phone, passwordDigest ?? null, code, unionId),
-    );
+  register(registration: Registration) {
+    return this.busy('用户账号密码注册异常: ', () => this.authService.register(registration));
   }
 
   bindWx(code: string) {

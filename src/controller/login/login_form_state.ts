@@ -3,9 +3,10 @@ import type { AuctionAuthResponse } from '@/model/response/auction_auth_response
 import type { AuthModel } from '@/model/auth_model';
 import { phoneNumber } from '@/utils/phone_number';
 import { showToast } from '@/utils/toast';
+import { wait } from '@/utils/wait';
 import { offAll } from '@/router';
-import { SmsController } from '@/controller/common/sms_controller';
-import { LoginController } from './login_controller';
+import type { SmsController } from '@/controller/common/sms_controller';
+import type { LoginController } from './login_controller';
 import { passwordDigest } from './password_digest';
 
 /** What the form asks of its sign-in button's controller. */
@@ -33,8 +34,6 @@ export interface LoginFormOptions {
   /** The login screen checks the agreement tick; the binding screen does not. */
   requireContract: boolean;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The state and sign-in sequence of the login and binding forms: the two pages (password, SMS code),
@@ -66,6 +65,10 @@ export class LoginFormState {
       setPassword: action,
       setSmsCode: action,
     });
+  }
+
+  get onPasswordPage(): boolean {
+    return this.page === PASSWORD_PAGE;
   }
 
   setPhone(text: string): void {
@@ -139,14 +142,18 @@ export class LoginFormState {
     try {
       let reply: AuctionAuthResponse<AuthModel>;
       if (this.page === PASSWORD_PAGE) {
-        reply = await this.login.loginByPassword(digest, this.phone, unionId);
+        reply = await this.login.loginByPassword({ phone: this.phone, password: digest, unionId });
       } else if (this.registerMode) {
         this.setRegisterMode(false);
         // An empty password field registers without a password, never with the digest of ''.
-        const registerDigest = this.password === '' ? undefined : digest;
-        reply = await this.login.register(this.smsCode, registerDigest, this.phone, unionId);
+        reply = await this.login.register({
+          phone: this.phone,
+          password: this.password === '' ? null : digest,
+          authCode: this.smsCode,
+          unionId,
+        });
       } else {
-        reply = await this.login.loginBySms(this.smsCode, this.phone, unionId);
+        reply = await this.login.loginBySms({ phone: this.phone, authCode: this.smsCode, unionId });
       }
       await wait(500);
       ok = reply.code === 200;

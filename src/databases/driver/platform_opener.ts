@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform, sqliteConnection } from '@/platform';
 import type { SqlDriverOpener } from './sql_driver';
 import { DatabaseChannel, WorkerDatabaseOpener } from './worker_driver';
 
@@ -10,7 +10,7 @@ let channel: DatabaseChannel | null = null;
  * (its SQLite is native) or where there are no workers.
  */
 export function startDatabaseWorker(): void {
-  if (channel || Capacitor.isNativePlatform() || typeof Worker === 'undefined') return;
+  if (channel || isNativePlatform() || typeof Worker === 'undefined') return;
   channel = new DatabaseChannel(
     new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module', name: 'database' }),
   );
@@ -21,10 +21,10 @@ export function startDatabaseWorker(): void {
  * encrypted IndexedDB file, served by the database worker (or on this thread where there are no workers).
  */
 export async function platformDatabaseOpener(fileName: string): Promise<SqlDriverOpener> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     // Loaded only on the phone; the browser build never runs the plugin.
     const { CapacitorDatabaseOpener } = await import('./capacitor_sqlite_driver');
-    return new CapacitorDatabaseOpener(fileName);
+    return new CapacitorDatabaseOpener(fileName, await sqliteConnection());
   }
   startDatabaseWorker();
   if (channel) return new WorkerDatabaseOpener(fileName, channel);

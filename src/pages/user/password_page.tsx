@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { AuthService } from '@/service/auth_service';
 import { UserInfoController } from '@/controller/user/user_info_controller';
 import { passwordDigest } from '@/controller/login/password_digest';
+import { signOutToLogin } from '@/controller/user/sign_out';
 import { registry } from '@/utils/registry';
 import { showToast } from '@/utils/toast';
-import { offAll } from '@/router';
 import { showLoading } from '@/widgets/common/loading_overlay';
 import { AccountFormScreen, FieldLabel, accountFormStyles, dropFocus } from './account_form';
 import { UserTextField } from './user_text_field';
@@ -25,18 +24,15 @@ export function PasswordPage() {
     if (newPassword !== repeatPassword) return showToast('两次新密码不一致');
     const hide = showLoading('正在修改用户信息...');
     // The old password is not required: an empty one travels as the digest of ''.
-    const ok = await registry
-      .find(UserInfoController)
-      .updateUserPassword(
-        passwordDigest(repeatPassword),
-        passwordDigest(oldPassword),
-        passwordDigest(newPassword),
-      );
+    const ok = await registry.find(UserInfoController).updateUserPassword({
+      srcPassword: passwordDigest(oldPassword),
+      password: passwordDigest(newPassword),
+      confirmPassword: passwordDigest(repeatPassword),
+    });
     hide();
     if (!ok) return;
     showToast('修改成功，请重新登录');
-    await registry.find(AuthService).logout();
-    offAll('login');
+    await signOutToLogin();
   };
 
   return (
