@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { appConfig } from '@/config';
 import type { HttpClient, HttpRequest, HttpResponse } from './http_client';
 
@@ -27,7 +26,7 @@ export function loadHttpClient(): Promise<ClientModule> {
  * that request, so that the first screen does not carry them. Once loaded, requests go straight through.
  */
 class LoadingClient implements HttpClient {
-  private client: AxiosInstance | null = null;
+  private client: ReturnType<ClientModule['createAuctionClient']> | null = null;
   readonly defaults: { readonly baseURL: string };
 
   constructor(baseURL: string) {
@@ -38,6 +37,10 @@ class LoadingClient implements HttpClient {
     const module = clientModule ?? (await loadHttpClient());
     this.client ??= module.createAuctionClient(this.defaults.baseURL);
     return this.client.request<T>(config);
+  }
+
+  unreadableReply(): void {
+    this.client?.unreadableReply();
   }
 }
 

@@ -9,9 +9,14 @@ import axios, {
 import { appConfig } from '@/config';
 import { FORMAT_ERROR_CODE } from '@/utils/logger';
 import { parseJson, stringifyJson } from '@/utils/parse_json';
-import { DefaultInterceptor } from './interceptors/default_interceptor';
+import {
+  attachInterceptor,
+  DefaultInterceptor,
+  reportUnreadableReply,
+} from './interceptors/default_interceptor';
 import { requestLog } from './interceptors/request_log';
 import { retryStage } from './interceptors/retry';
+import type { HttpClient } from './http_client';
 
 /** One time-out stands for both connecting and receiving: the transport has a single one. */
 export const TIMEOUT_MS = 600_000;
@@ -78,7 +83,9 @@ const decodingAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig)
  * Builds a client with the app's settings and its three stages. Tests build their own; the app uses one,
  * loaded with this module on its first request.
  */
-export function createAuctionClient(baseURL: string = appConfig.baseUrl): AxiosInstance {
+export function createAuctionClient(
+  baseURL: string = appConfig.baseUrl,
+): AxiosInstance & Required<Pick<HttpClient, 'unreadableReply'>> {
   const client = axios.create({
     baseURL,
     timeout: TIMEOUT_MS,
@@ -96,6 +103,7 @@ export function createAuctionClient(baseURL: string = appConfig.baseUrl): AxiosI
   });
 
   const interceptor = new DefaultInterceptor();
+  attachInterceptor(client, interceptor);
   // Request interceptors run last-registered first: this gives log, then the interceptor.
   client.interceptors.request.use(interceptor.onRequest);
   client.interceptors.request.use(requestLog.onRequest);
@@ -103,5 +111,5 @@ export function createAuctionClient(baseURL: string = appConfig.baseUrl): AxiosI
   client.interceptors.response.use(requestLog.onResponse, requestLog.onError);
   client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
   client.interceptors.response.use(undefined, retryStage(client));
-  return client;
+  return Object.assign(client, { unreadableReply: () => reportUnreadableReply(client) });
 }

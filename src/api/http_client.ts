@@ -7,4 +7,6 @@ export type HttpResponse<T> = AxiosResponse<T>;
 export interface HttpClient {
   request<T = unknown>(config: HttpRequest): Promise<HttpResponse<T>>;
   readonly defaults: { readonly baseURL?: string };
+  /** Tells the buyer that a reply could not be read, as a transport failure is told. */
+  unreadableReply?(): void;
 }

@@ -1,5 +1,5 @@
 import type { HttpClient } from '../http_client';
-import { RecordReadError } from '@/model/record_kit';
+import { explainerLoaded, loadExplainer, RecordReadError } from '@/model/record_kit';
 import type { CancelToken } from '../cancel_token';
 
 /**
@@ -45,14 +45,19 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Sends one operation over the shared client and hands back the reply object. */
+/** Sends the operations of one server area. */
 export class RemoteClient {
   constructor(
     private readonly _client: HttpClient,
     private readonly _baseUrl?: string,
   ) {}
 
-  async send(call: RemoteCall): Promise<JsonObject> {
+  /**
+   * Sends one operation over the shared client and reads its reply object with `read`. A reply that
+   * cannot be read (no JSON object, an empty body, a missing or mistyped key) tells the buyer as a
+   * transport failure does; the failure still reaches the caller.
+   */
+  async send<T>(call: RemoteCall, read: (json: JsonObject) => T): Promise<T> {
     const response = await this._client.request({
       method: call.method,
       url: call.path,
@@ -63,11 +68,35 @@ export class RemoteClient {
       signal: call.cancelToken?.signal,
       cancel: call.cancelToken,
     });
-    const data: unknown = response.data;
-    if (isJsonObject(data)) return data;
-    if (data === '' || data === undefined) {
-      throw new RecordReadError('format', 'reply', [], `${call.method} ${call.path}: empty reply`);
+    const readReply = () => read(replyObject(call, response.data));
+    try {
+      return readReply();
+    } catch (error) {
+      this._client.unreadableReply?.();
+      throw await toldInFull(error, readReply);
     }
-    throw new UnexpectedReplyError(`${call.method} ${call.path}: the reply is not a JSON object`);
   }
+}
+
+/**
+ * The error of a reply that does not fit, told in full: the record readers are quick checks, and the zod
+ * reader that says what and where loads with the first such reply of the run, which is then read again.
+ */
+async function toldInFull(error: unknown, readAgain: () => unknown): Promise<unknown> {
+  if (!(error instanceof RecordReadError) || explainerLoaded()) return error;
+  try {
+    await loadExplainer();
+    readAgain();
+  } catch (again) {
+    return again;
+  }
+  return error;
+}
+
+function replyObject(call: RemoteCall, data: unknown): JsonObject {
+  if (isJsonObject(data)) return data;
+  if (data === '' || data === undefined) {
+    throw new RecordReadError('format', 'reply', [], `${call.method} ${call.path}: empty reply`);
+  }
+  throw new UnexpectedReplyError(`${call.method} ${call.path}: the reply is not a JSON object`);
 }

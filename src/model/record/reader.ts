@@ -99,6 +99,11 @@ export function setExplainer(explain: Explainer): void {
   explainer = explain;
 }
 
+/** Whether a reply that does not fit is told in full (the zod reader has loaded). */
+export function explainerLoaded(): boolean {
+  return explainer !== null;
+}
+
 /** Loads the zod reader; resolves once a reply that does not fit is told in full. */
 export function loadExplainer(): Promise<unknown> {
   loading ??= import('./schema').catch((error: unknown) => {
