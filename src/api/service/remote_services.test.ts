@@ -11,6 +11,7 @@ import { RecordReadError } from '@/model/record_kit';
 import { UserEditReq } from '@/model/user_req';
 import { registry } from '@/utils/registry';
 import { clearRecentToasts, recentToasts } from '@/utils/toast';
+import { AuctionService } from '../auction_api';
 import { createAuctionClient } from '../auction_client';
 import { AuthTokenHolder } from '../auth_token';
 import { ActivityRemoteService } from './activity_service';
@@ -430,6 +431,14 @@ describe('reading replies', () => {
     await vi.advanceTimersByTimeAsync(2500);
     await expect(api.user.userInfo()).rejects.toThrow();
     expect(recentToasts()).toEqual(['网络异常', '网络异常']);
+  });
+
+  it("the app's own client, which loads on its first request, tells an unreadable reply too", async () => {
+    client = AuctionService.client();
+    expect(client.defaults.baseURL).toBe(MOCK_BASE_URL);
+    reply = json({ code: 200, data: [] });
+    await expect(services().user.userInfo()).rejects.toThrow(RecordReadError);
+    expect(recentToasts()).toEqual(['网络异常']);
   });
 
   it('a reply whose message was shown is not told about twice when it cannot be read', async () => {
