@@ -1,7 +1,7 @@
 import { LoginBinding, WxBinding } from '@/binding/login_binding';
 import { PhoneBinding, UserInfoBinding } from '@/binding/user_binding';
 import { lazyScreen, screen, type RouteEntry } from './route_entry';
-import { parseFlag, parseGalleryParams } from './route_params';
+import { parseFlag, parseGalleryParams, parseRecordRouteParams } from './route_params';
 import { HomeBinding } from '@/binding/home_binding';
 import { SplashPage } from '@/pages/splash/splash_page';
 
@@ -61,6 +61,14 @@ export const pages: readonly RouteEntry[] = [
   {
     name: '/accountSecurity',
     build: lazyScreen(() => import('@/pages/user/account_security_page'), 'AccountSecurityPage'),
+  },
+  {
+    name: '/goods',
+    build: lazyScreen(
+      () => import('@/pages/goods/goods_page'),
+      'GoodsPage',
+      (r) => parseRecordRouteParams(r.query),
+    ),
   },
   {
     name: '/goodsCenter',
