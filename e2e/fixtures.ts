@@ -10,7 +10,7 @@ export class Mock {
     await this.request.post(`${MOCK_URL}/__mock/reset`);
   }
 
-  /** Makes "METHOD /path" misbehave: { code, msg, status, delayMs, malformed, body, times }. */
+  /** Makes "METHOD /path" misbehave: { code, msg, status, delayMs, malformed, networkError, body, times }. */
   async setSwitch(key: string, sw: Record<string, unknown>): Promise<void> {
     await this.request.post(`${MOCK_URL}/__mock/switch`, { data: { key, ...sw } });
   }
@@ -18,6 +18,38 @@ export class Mock {
   /** Marks a bill paid, as the payment provider would tell the server. */
   async pay(busiCode: string): Promise<void> {
     await this.request.post(`${MOCK_URL}/__mock/pay`, { data: { busiCode } });
+  }
+
+  /** The stand-in server's time (epoch ms), on which its sales open and close. */
+  async clock(): Promise<number> {
+    return ((await (await this.request.get(`${MOCK_URL}/__mock/clock`)).json()) as { now: number }).now;
+  }
+
+  /** Moves the server's clock forward; sales open and close, the rival answers and winners get orders at once. */
+  async advance(ms: number): Promise<number> {
+    const reply = await this.request.post(`${MOCK_URL}/__mock/clock`, { data: { advanceMs: ms } });
+    return ((await reply.json()) as { now: number }).now;
+  }
+
+  /** Turns the rival bidder on or off (on after every reset). */
+  async rival(enabled: boolean): Promise<void> {
+    await this.request.post(`${MOCK_URL}/__mock/rival`, { data: { enabled } });
+  }
+
+  /**
+   * What the stand-in payment app answers to the next payment on that channel (WeChat errCode 0, −2, …;
+   * Alipay resultStatus "9000", "8000", "6001", "4000") and whether it also pays the bill on the server
+   * (by default only success, and Alipay's "8000", do).
+   */
+  async payResult(channel: 'wechat' | 'alipay', code: number | string, paysBill?: boolean): Promise<void> {
+    await this.request.post(`${MOCK_URL}/__mock/payResult`, { data: { channel, code, paysBill } });
+  }
+
+  /** Makes the server say a bill is paid or unpaid; without a code, the newest bill. Gives the bill's code. */
+  async bill(paid: boolean, busiCode?: string): Promise<string> {
+    const reply = await this.request.post(`${MOCK_URL}/__mock/bill`, { data: { busiCode, paid } });
+    if (!reply.ok()) throw new Error(`no bill ${busiCode ?? '(newest)'} on the stand-in server`);
+    return ((await reply.json()) as { busiCode: string }).busiCode;
   }
 
   async requests(): Promise<
