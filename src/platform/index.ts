@@ -11,7 +11,7 @@ import { CapacitorPreferences, FakePreferences, WebPreferences, type Preferences
 import { CapacitorSplash, FakeSplash, WebSplash, type SplashPort } from './splash';
 import { CapacitorWechatBridge, FakeWechatBridge, WebWechatBridge, type WechatBridge } from './wechat';
 import { standInAlipayPay, standInWechatPay } from './pay_app_stand_in';
-import { appConfig } from '../config';
+import { appConfig } from '@/config';
 
 /**
  * The phone's facilities, each behind a small port. On the phone each port runs over its Capacitor

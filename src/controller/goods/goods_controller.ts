@@ -6,7 +6,10 @@ import { GoodsStatus } from '@/model/goods_enums';
 import { GoodsPaidInfoModel } from '@/model/goods_paid_info_model';
 import type { GoodsPriceHistoryModel } from '@/model/goods_price_history_model';
 import { OrderModel } from '@/model/order_model';
+import { shareRoute } from '@/mixin/share_mixin';
+import { AuthService } from '@/service/auth_service';
 import { CommonService } from '@/service/common_service';
+import { UserService } from '@/service/user_service';
 import { eventBus, type Subscription } from '@/utils/event_bus';
 import { logger } from '@/utils/logger';
 import { PageController } from '@/utils/page_controller';
@@ -37,10 +40,14 @@ export class GoodsController {
   private _favoriteSubscription: Subscription | undefined;
   private _removePageListener: (() => void) | undefined;
   private _closed = false;
+  /** The buyer's deposit figures; none without a signed-in buyer, whose figures then count as 0. */
+  readonly userService: UserService | undefined;
 
   constructor(id: bigint, commonService: CommonService = registry.find(CommonService)) {
     this.id = id;
     this.commonService = commonService;
+    const auth = registry.maybeFind(AuthService);
+    this.userService = auth?.logged ? registry.maybeFind(UserService) : undefined;
     makeObservable(this, {
       detail: observableRef,
       order: observableRef,
@@ -109,6 +116,30 @@ export class GoodsController {
       void this._loadOrder(detail);
     });
     void this._loadPriceHistory();
+  }
+
+  /**
+   * The paid deposit total and the quota for the bid checks, or undefined while either is unknown (a
+   * reload is then started). Without a signed-in buyer both count as 0.
+   */
+  depositFigures(): { paid: number; quota: number } | undefined {
+    const user = this.userService;
+    if (!user) return { paid: 0, quota: 0 };
+    if (!user.earnestMoneyKnown) {
+      user.refreshEarnestMoney();
+      return undefined;
+    }
+    return { paid: user.earnestMoney ?? 0, quota: user.earnestMoneyRemain ?? 0 };
+  }
+
+  /** After a payment: the buyer's counters and figures are reloaded with the lot. */
+  refreshUserInfo(): void {
+    this.userService?.refreshUserInfo();
+  }
+
+  /** Puts this screen's share text on the clipboard. */
+  share(routeName: string): void {
+    void shareRoute(routeName);
   }
 
   changePage(page: number): void {

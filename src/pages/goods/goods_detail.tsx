@@ -6,7 +6,7 @@ import type { GoodsController } from '@/controller/goods/goods_controller';
 import type { GoodsDetailInfoModel, GoodsDetailModel } from '@/model/goods_detail_model';
 import { Favorite } from '@/model/goods_enums';
 import { GoodsTheme, useTheme } from '@/theme';
-import { formatMoney } from '@/utils/money';
+import { formatMoney } from '@/model/money';
 import { sanitizeDescription } from '@/utils/sanitize_html';
 import { ImgBackgroundContainer } from '@/widgets/common/cache_image';
 import { GoodsLikeButton } from '@/widgets/common/like_button';

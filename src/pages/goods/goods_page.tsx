@@ -4,7 +4,6 @@ import backIcon from '@/assets/goods/goods_back_icon.svg';
 import shareIcon from '@/assets/goods/goods_share_icon.svg';
 import { GoodsController } from '@/controller/goods/goods_controller';
 import { ImageWrapper } from '@/model/image_wrapper';
-import { shareRoute } from '@/mixin/share_mixin';
 import { back, to, useRoute } from '@/router';
 import { GoodsTheme, useTheme } from '@/theme';
 import { registry } from '@/utils/registry';
@@ -121,7 +120,7 @@ const GoodsToolbar = observer(function GoodsToolbar({
           {title}
         </span>
       )}
-      <button type="button" aria-label="分享" onClick={() => void shareRoute(route.name)}>
+      <button type="button" aria-label="分享" onClick={() => controller.share(route.name)}>
         <img src={shareIcon} alt="" />
       </button>
     </div>

@@ -1,12 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { CancelToken } from '@/api/cancel_token';
-import { checkBid } from '@/controller/goods/bid_rules';
+import { GoodsBidController } from '@/controller/goods/goods_bid_controller';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
-import { CommonService } from '@/service/common_service';
-import { UserService } from '@/service/user_service';
 import { GoodsTheme, useTheme } from '@/theme';
-import { logger } from '@/utils/logger';
-import { registry } from '@/utils/registry';
 import { ProductCountdown } from '@/widgets/common/product_countdown';
 import styles from './goods_sheets.module.css';
 
@@ -22,28 +17,24 @@ export interface GoodsPayBottomSheetProps {
  */
 export function GoodsPayBottomSheet({ detail, close }: GoodsPayBottomSheetProps) {
   const theme = useTheme(GoodsTheme);
-  const [services] = useState(() => ({
-    user: registry.maybeFind(UserService),
-    common: registry.find(CommonService),
-  }));
+  const [controller] = useState(() => new GoodsBidController(detail));
   const [text, setText] = useState('');
   const [showClear, setShowClear] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [sending, setSending] = useState(false);
   const amount = useRef<number | undefined>(undefined);
-  const cancelToken = useRef<CancelToken | undefined>(undefined);
   const inputRef = useRef<HTMLInputElement>(null);
   const sendingRef = useRef(false);
 
   useEffect(() => {
     inputRef.current?.focus();
-    return () => cancelToken.current?.cancel('dispose');
-  }, []);
+    return () => controller.dispose();
+  }, [controller]);
 
   const onChange = (value: string) => {
     setText(value);
     setShowClear(value !== '');
-    const check = checkBid(value, detail, services.user?.earnestMoney ?? 0);
+    const check = controller.check(value);
     if (!check.ok) {
       setErrorText(check.message);
       return;
@@ -66,15 +57,9 @@ export function GoodsPayBottomSheet({ detail, close }: GoodsPayBottomSheetProps)
     if (errorText !== '' || bid === undefined) return;
     sendingRef.current = true;
     setSending(true);
-    const token = new CancelToken();
-    cancelToken.current = token;
     try {
-      const reply = await services.common.bidPrice(detail.goodsId, bid, token);
-      if (reply.code === 200) close(true);
-    } catch (error) {
-      logger.error(`拍品: ${detail.goodsId}出价异常`, error);
+      if (await controller.bid(bid)) close(true);
     } finally {
-      if (cancelToken.current === token) cancelToken.current = undefined;
       sendingRef.current = false;
       setSending(false);
     }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import warningIcon from '@/assets/goods/earnest_warning_icon.svg';
 import type { GoodsController } from '@/controller/goods/goods_controller';
 import { neededDeposit } from '@/controller/goods/bid_rules';
@@ -7,12 +7,9 @@ import type { DateTime } from '@/model/date_time';
 import { GoodsOperationEvent } from '@/model/event/goods_operation_event';
 import { GoodsOperation, GoodsStatus } from '@/model/goods_enums';
 import { showBottomSheet, showDialog, to } from '@/router';
-import { AuthService } from '@/service/auth_service';
-import { UserService } from '@/service/user_service';
 import { GoodsTheme, MainTheme, useTheme } from '@/theme';
 import { eventBus } from '@/utils/event_bus';
-import { formatMoney } from '@/utils/money';
-import { registry } from '@/utils/registry';
+import { formatMoney } from '@/model/money';
 import { showToast } from '@/utils/toast';
 import { ProductCountdown } from '@/widgets/common/product_countdown';
 import { UserDialogButton } from '@/widgets/user/user_dialog_button';
@@ -178,11 +175,6 @@ export const GoodsPayButton = observer(function GoodsPayButton({
   controller: GoodsController;
 }) {
   const theme = useTheme(GoodsTheme);
-  // Found once: without a signed-in buyer there are no deposit figures, which then count as 0.
-  const [userService] = useState(() => {
-    const auth = registry.maybeFind(AuthService);
-    return auth?.logged ? registry.maybeFind(UserService) : undefined;
-  });
   const busy = useRef(false);
   const label = buttonLabel(controller);
   const shown = controller.showButton;
@@ -190,18 +182,13 @@ export const GoodsPayButton = observer(function GoodsPayButton({
 
   const bid = async () => {
     const detail = controller.detail;
-    let paid = 0;
-    let quota = 0;
-    if (userService) {
-      // An unknown figure is not 0: the checks wait until both are known.
-      if (!userService.earnestMoneyKnown) {
-        showToast('正在获取保证金信息');
-        userService.refreshEarnestMoney();
-        return;
-      }
-      paid = userService.earnestMoney ?? 0;
-      quota = userService.earnestMoneyRemain ?? 0;
+    // An unknown figure is not 0: the checks wait until both are known.
+    const figures = controller.depositFigures();
+    if (!figures) {
+      showToast('正在获取保证金信息');
+      return;
     }
+    const { paid, quota } = figures;
     const needed = neededDeposit(detail, paid, quota);
     if (needed !== undefined) {
       const goPay = await showDialog<boolean>((close) => (
@@ -226,7 +213,7 @@ export const GoodsPayButton = observer(function GoodsPayButton({
     if (result === undefined) return;
     if (result) showToast('支付成功');
     controller.refreshGoods();
-    userService?.refreshUserInfo();
+    controller.refreshUserInfo();
   };
 
   const onPress = async () => {
