@@ -4,6 +4,7 @@ import { CommonService } from '@/service/common_service';
 import { UserService } from '@/service/user_service';
 import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
+import { SingleFlight } from '@/utils/single_flight';
 import { checkBid, type BidCheck } from './bid_rules';
 
 /**
@@ -14,6 +15,8 @@ export class GoodsBidController {
   private readonly _common: CommonService;
   private readonly _user: UserService | undefined;
   private _cancelToken: CancelToken | undefined;
+  /** One bid per press: presses while a bid runs are ignored. */
+  readonly sending = new SingleFlight();
 
   constructor(
     readonly detail: GoodsDetailModel,
@@ -33,8 +36,15 @@ export class GoodsBidController {
     return checkBid(text, this.detail, this.paidTotal);
   }
 
-  /** Sends the bid; true when the server took it. A refusal is toasted by the client, a failure logged. */
-  async bid(amount: number): Promise<boolean> {
+  /**
+   * Sends the bid; true when the server took it, undefined when a bid was already under way. A refusal
+   * is toasted by the client, a failure logged; neither is sent again.
+   */
+  bid(amount: number): Promise<boolean | undefined> {
+    return this.sending.run(() => this._send(amount));
+  }
+
+  private async _send(amount: number): Promise<boolean> {
     const token = new CancelToken();
     this._cancelToken = token;
     try {

@@ -34,7 +34,9 @@ describe('GoodsController', () => {
     const c = await open(TRADING);
     const order = paths().filter((p) => p !== '/app/buyer/login' && !p.startsWith('/buyer/stat'));
     expect(order.indexOf('/app/goods/goodsView')).toBeLessThan(order.indexOf('/app/goods/goodsDetail'));
-    expect(order.indexOf('/app/goods/goodsDetail')).toBeLessThan(order.indexOf('/buyer/deposit/isPayDepositAndOrder'));
+    expect(order.indexOf('/app/goods/goodsDetail')).toBeLessThan(
+      order.indexOf('/buyer/deposit/isPayDepositAndOrder'),
+    );
     expect(c.detail.status).toBe(GoodsStatus.trading);
     expect(c.loadingPaidInfo).toBe(false);
     // Not won: no order is asked for.

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { GoodsBidController } from '@/controller/goods/goods_bid_controller';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
@@ -15,16 +16,17 @@ export interface GoodsPayBottomSheetProps {
  * The bid sheet: the amount is checked as it is typed, the message under the field says what is wrong,
  * and "确认出价" sends one bid per press. A refused or failed bid leaves the sheet open as typed.
  */
-export function GoodsPayBottomSheet({ detail, close }: GoodsPayBottomSheetProps) {
+export const GoodsPayBottomSheet = observer(function GoodsPayBottomSheet({
+  detail,
+  close,
+}: GoodsPayBottomSheetProps) {
   const theme = useTheme(GoodsTheme);
   const [controller] = useState(() => new GoodsBidController(detail));
   const [text, setText] = useState('');
   const [showClear, setShowClear] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const [sending, setSending] = useState(false);
   const amount = useRef<number | undefined>(undefined);
   const inputRef = useRef<HTMLInputElement>(null);
-  const sendingRef = useRef(false);
 
   useEffect(() => {
     inputRef.current?.focus();
@@ -52,20 +54,13 @@ export function GoodsPayBottomSheet({ detail, close }: GoodsPayBottomSheetProps)
 
   const onConfirm = async () => {
     inputRef.current?.blur();
-    if (sendingRef.current) return;
     const bid = amount.current;
     if (errorText !== '' || bid === undefined) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      if (await controller.bid(bid)) close(true);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    if ((await controller.bid(bid)) === true) close(true);
   };
 
   const end = detail.activity?.endDate;
+  const sending = controller.sending.busy;
   return (
     <div className={styles.bid} style={{ background: theme?.css.sheetBackground }} data-testid="bid-sheet">
       <div className={styles.bidHead} style={{ color: theme?.css.title }}>
@@ -136,7 +131,6 @@ export function GoodsPayBottomSheet({ detail, close }: GoodsPayBottomSheetProps)
         type="button"
         className={styles.confirm}
         style={{ background: theme?.css.button, color: theme?.css.buttonText }}
-        disabled={sending}
         aria-busy={sending}
         onClick={() => void onConfirm()}
       >
@@ -144,4 +138,4 @@ export function GoodsPayBottomSheet({ detail, close }: GoodsPayBottomSheetProps)
       </button>
     </div>
   );
-}
+});

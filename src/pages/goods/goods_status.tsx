@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useState } from 'react';
 import warningIcon from '@/assets/goods/earnest_warning_icon.svg';
 import type { GoodsController } from '@/controller/goods/goods_controller';
 import { neededDeposit } from '@/controller/goods/bid_rules';
@@ -10,6 +10,7 @@ import { showBottomSheet, showDialog, to } from '@/router';
 import { GoodsTheme, MainTheme, useTheme } from '@/theme';
 import { eventBus } from '@/utils/event_bus';
 import { formatMoney } from '@/model/money';
+import { SingleFlight } from '@/utils/single_flight';
 import { showToast } from '@/utils/toast';
 import { ProductCountdown } from '@/widgets/common/product_countdown';
 import { UserDialogButton } from '@/widgets/user/user_dialog_button';
@@ -175,7 +176,8 @@ export const GoodsPayButton = observer(function GoodsPayButton({
   controller: GoodsController;
 }) {
   const theme = useTheme(GoodsTheme);
-  const busy = useRef(false);
+  // One sheet or dialog per press: presses while one is open are ignored.
+  const [pressing] = useState(() => new SingleFlight());
   const label = buttonLabel(controller);
   const shown = controller.showButton;
   const enabled = shown && label !== undefined;
@@ -217,14 +219,11 @@ export const GoodsPayButton = observer(function GoodsPayButton({
   };
 
   const onPress = async () => {
-    if (!enabled || busy.current) return;
-    busy.current = true;
-    try {
+    if (!enabled) return;
+    await pressing.run(async () => {
       if (controller.detail.status === GoodsStatus.trading) await bid();
       else if (controller.detail.status === GoodsStatus.bid) await pay();
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (
