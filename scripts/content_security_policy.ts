@@ -24,11 +24,18 @@ export function contentSecurityPolicy(serverUrl: string): string {
   ].join('; ');
 }
 
-/** Writes the policy into the built index.html, first in its head. The dev server runs without it. */
-export function contentSecurityPolicyPlugin(serverUrl: string): Plugin {
+/**
+ * Writes the policy for the build's server (VITE_SERVER_URL) into the built index.html, first in its
+ * head. The dev server runs without it.
+ */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let serverUrl = '';
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      serverUrl = String(config.env.VITE_SERVER_URL ?? '');
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
