@@ -1,13 +1,5 @@
-<<<<<<< HEAD
-import { LoginBinding, WxBinding } from '@/binding/login_binding';
-import { PhoneBinding, UserInfoBinding } from '@/binding/user_binding';
-import { lazyScreen, screen, type RouteEntry } from './route_entry';
-import { parseFlag, parseGalleryParams, parseRecordRouteParams } from './route_params';
-import { HomeBinding } from '@/binding/home_binding';
-=======
 import { lazyRoute, screen, type RouteEntry } from './route_entry';
-import { parseFlag, parseGalleryParams } from './route_params';
->>>>>>> main
+import { parseFlag, parseGalleryParams, parseRecordRouteParams } from './route_params';
 import { SplashPage } from '@/pages/splash/splash_page';
 
 /**
@@ -84,11 +76,10 @@ export const pages: readonly RouteEntry[] = [
   },
   {
     name: '/goods',
-    build: lazyScreen(
-      () => import('@/pages/goods/goods_page'),
-      'GoodsPage',
-      (r) => parseRecordRouteParams(r.query),
-    ),
+    ...lazyRoute({
+      page: () => import('@/pages/goods/goods_page').then((m) => m.GoodsPage),
+      read: (r) => parseRecordRouteParams(r.query),
+    }),
   },
   {
     name: '/goodsCenter',
