@@ -47,16 +47,23 @@ test.describe('front page', () => {
     expect(headings[0]).toBe('正在拍卖');
   });
 
-  test('a share text on the clipboard is offered once, and opens its screen on 确认', async ({ page }) => {
+  test('a lot's share text on the clipboard is offered once, and opens the lot on 确认', async ({ page, mock }) => {
     await agreeFirstRun(page);
-    await putOnClipboard(page, `${PREFIX}activity?id=101&tag=share&name=${encodeURIComponent('假名字')}`);
+    await putOnClipboard(page, `${PREFIX}goods?id=1234567890123457001&tag=share&name=${encodeURIComponent('假名字')}`);
     await signInWithPassword(page);
     await expect(page.getByText(DIALOG_TEXT)).toBeVisible();
     expect(await clipboard(page)).toBe('');
     await page.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByTestId('activity-page')).toBeVisible();
-    // The name in the link is dropped: the screen shows the server's.
-    await expect(page.getByTestId('activity-name')).toHaveText('和田玉雕精品专场');
+    await expect(page.getByTestId('goods-page')).toBeVisible();
+    // The lot of the link, asked for by its exact 64-bit id; the name in the link is dropped.
+    await expect
+      .poll(async () =>
+        (await mock.requests()).some(
+          (r) => r.path === '/app/goods/goodsDetail' && r.query.goodsId?.[0] === '1234567890123457001',
+        ),
+      )
+      .toBe(true);
+    await expect(page.getByText('假名字')).toHaveCount(0);
     await page.goBack();
     await backgroundAndReturn(page);
     await page.waitForTimeout(900);

@@ -75,6 +75,13 @@ export const pages: readonly RouteEntry[] = [
     }),
   },
   {
+    name: '/goods',
+    ...lazyRoute({
+      page: () => import('@/pages/goods/goods_page').then((m) => m.GoodsPage),
+      read: (r) => parseRecordRouteParams(r.query),
+    }),
+  },
+  {
     name: '/activity',
     ...lazyRoute({
       page: () => import('@/pages/activity/activity_page').then((m) => m.ActivityPage),
