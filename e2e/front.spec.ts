@@ -47,9 +47,15 @@ test.describe('front page', () => {
     expect(headings[0]).toBe('正在拍卖');
   });
 
-  test('a lot's share text on the clipboard is offered once, and opens the lot on 确认', async ({ page, mock }) => {
+  test('a lot share text on the clipboard is offered once, and opens the lot on 确认', async ({
+    page,
+    mock,
+  }) => {
     await agreeFirstRun(page);
-    await putOnClipboard(page, `${PREFIX}goods?id=1234567890123457001&tag=share&name=${encodeURIComponent('假名字')}`);
+    await putOnClipboard(
+      page,
+      `${PREFIX}goods?id=1234567890123457001&tag=share&name=${encodeURIComponent('假名字')}`,
+    );
     await signInWithPassword(page);
     await expect(page.getByText(DIALOG_TEXT)).toBeVisible();
     expect(await clipboard(page)).toBe('');
