@@ -33,7 +33,8 @@ test.describe('activity statuses', () => {
     await advance(page, mock, 61_000);
     await expect(preview.getByTestId('activity-status')).toHaveText('正在拍卖');
     await expect(preview.getByRole('timer')).toHaveAttribute('aria-label', /^00天00时0[67]分$/);
-    await expect.poll(() => detailRequests(mock, '120')).toBe(asked + 1);
+    // Asked for again (the front page's module may hold it too, and asks as well).
+    await expect.poll(() => detailRequests(mock, '120')).toBeGreaterThan(asked);
     await expect(open.getByTestId('activity-status')).toHaveText('正在拍卖');
 
     // The open sale reaches its end: finished, without a countdown.

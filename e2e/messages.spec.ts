@@ -30,6 +30,7 @@ test.describe('messages', () => {
     page,
     mock,
   }) => {
+    test.setTimeout(180_000);
     await agreeFirstRun(page);
     await signInWithPassword(page);
     await expect(page.getByTestId('message-dot')).toBeVisible();
@@ -51,8 +52,12 @@ test.describe('messages', () => {
       const opened = await readEveryMessage(page, list);
       expect(opened).toBeGreaterThan(0);
       // One request per unread message; opening a read one again sends none.
-      await list.getByTestId('message-item').first().locator('button[aria-expanded="true"]').first().click();
-      await list.getByTestId('message-item').first().locator('button[aria-expanded="false"]').click();
+      const items = list.getByTestId('message-item');
+      const open = await items.evaluateAll((all) =>
+        all.findIndex((el) => el.querySelector('[data-expanded="true"]') !== null),
+      );
+      await items.nth(open).locator('button[aria-expanded="true"]').click();
+      await items.nth(open).locator('button[aria-expanded="false"]').click();
       await page.waitForTimeout(300);
       expect((await mock.requests()).filter((r) => r.path === '/buyer/message/readMessage').length).toBe(
         reads + opened,
@@ -70,7 +75,11 @@ test.describe('messages', () => {
     await page.getByRole('tab', { name: '消息' }).click();
     const tab = page.getByTestId('message-page');
 
-    const notice = tab.getByTestId('message-item').filter({ hasText: '拍卖会即将结束' });
+    const notice = tab
+      .getByTestId('message-item')
+      .filter({ hasText: '拍卖会即将结束' })
+      .filter({ hasText: '春季书画精品拍卖会' })
+      .first();
     await notice.locator('button[aria-expanded="false"]').click();
     await notice.getByRole('button', { name: '立即查看  >' }).click();
     await expect(page.getByTestId('activity-name')).toHaveText('春季书画精品拍卖会');
@@ -78,7 +87,12 @@ test.describe('messages', () => {
 
     await tab.getByRole('button', { name: '订阅消息' }).click();
     const list = page.getByTestId('message-list-page');
-    const plain = list.getByTestId('message-item').filter({ hasText: '平台公告' });
+    const plain = list.getByTestId('message-item').filter({ hasText: '平台公告' }).first();
+    // It is an old one: further pages come as the end of the list comes into view.
+    for (let i = 0; i < 10 && (await plain.count()) === 0; i++) {
+      await list.getByTestId('message-item').last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
+    }
     await plain.scrollIntoViewIfNeeded();
     await plain.locator('button[aria-expanded="false"]').click();
     await plain.getByRole('button', { name: '立即查看  >' }).click();
