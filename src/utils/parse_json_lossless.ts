@@ -25,9 +25,13 @@ function parseNumber(literal: string): number | bigint {
   return isInteger(literal) && !isSafeNumber(literal) ? BigInt(literal) : Number(literal);
 }
 
-/** The whole text parsed without losing a digit of any integer. Throws a SyntaxError on text that is not JSON. */
+/**
+ * The whole text parsed without losing a digit of any integer. A key given twice keeps its last value, as
+ * `JSON.parse` has it, since the two parses of one reply must agree. Throws a SyntaxError on text that is
+ * not JSON.
+ */
 export function parseLossless(text: string): unknown {
-  return parse(text, null, parseNumber);
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
 function placesOf(value: unknown, values: bigint[]): Place | null {
