@@ -11,6 +11,7 @@ import { UserService } from '@/service/user_service';
 import { useAppTheme, useTheme, MainTheme, argbToCss } from '@/theme';
 import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
+import { UserPage } from '@/pages/user/user_page';
 import { AuctionIcon, FrontIcon, MessageIcon, UserIcon } from '@/widgets/home/tab_icons';
 import bar from '@/widgets/home/home_bottom_bar.module.css';
 import imgFailed from '@/assets/common/img_failed.svg';
@@ -26,7 +27,7 @@ const TABS: readonly { label: string; Icon: ComponentType<{ color: string }>; Sc
   { label: '首页', Icon: FrontIcon, Screen: EmptyTab },
   { label: '拍卖会', Icon: AuctionIcon, Screen: EmptyTab },
   { label: '消息', Icon: MessageIcon, Screen: EmptyTab },
-  { label: '我的', Icon: UserIcon, Screen: EmptyTab },
+  { label: '我的', Icon: UserIcon, Screen: UserPage },
 ];
 
 const USER_TAB = 3;

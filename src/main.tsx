@@ -4,7 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { settings } from '@/config';
 import { initDatabase } from '@/databases/auction_database';
 import { platform } from '@/platform';
-import { Navigator, to } from '@/router';
+import { Navigator } from '@/router';
 import { pages } from '@/router/pages';
 import { initService } from '@/service/init_service';
 import { lightTheme, ThemeProvider } from '@/theme';
@@ -61,10 +61,6 @@ async function main(): Promise<void> {
       </ThemeProvider>
     </ConfigProvider>,
   );
-  // End-to-end builds only: opens a route by name, for screens that no tab leads to yet.
-  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
-    (window as unknown as { __e2eOpen(name: string): void }).__e2eOpen = (name) => to(name);
-  }
   afterFirstFrame(() => {
     void platform.wechat.register(settings.wechatAppId, settings.universalLink).catch(() => undefined);
   });
