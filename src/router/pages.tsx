@@ -1,7 +1,12 @@
 import { LoginBinding, WxBinding } from '@/binding/login_binding';
-import { PhoneBinding, UserInfoBinding } from '@/binding/user_binding';
+import {
+  AddressBinding,
+  AddressSelectorBinding,
+  PhoneBinding,
+  UserInfoBinding,
+} from '@/binding/user_binding';
 import { lazyScreen, screen, type RouteEntry } from './route_entry';
-import { parseFlag, parseGalleryParams } from './route_params';
+import { parseFlag, parseGalleryParams, parseInt64, parseRouteId } from './route_params';
 import { HomeBinding } from '@/binding/home_binding';
 import { SplashPage } from '@/pages/splash/splash_page';
 
@@ -61,6 +66,36 @@ export const pages: readonly RouteEntry[] = [
   {
     name: '/accountSecurity',
     build: lazyScreen(() => import('@/pages/user/account_security_page'), 'AccountSecurityPage'),
+  },
+  {
+    name: '/address',
+    build: lazyScreen(() => import('@/pages/user/address_page'), 'AddressPage'),
+    binding: (scope) => AddressBinding(scope),
+    children: [
+      {
+        name: '/selector',
+        build: lazyScreen(
+          () => import('@/pages/user/address_selector_page'),
+          'AddressSelectorPage',
+          (r) => {
+            const addressId = parseInt64(r.query.addressId);
+            return addressId === undefined ? {} : { addressId };
+          },
+        ),
+        binding: (scope) => AddressSelectorBinding(scope),
+      },
+      {
+        name: '/confirm',
+        build: lazyScreen(
+          () => import('@/pages/user/address_confirm_page'),
+          'AddressConfirmPage',
+          (r) => {
+            const id = parseRouteId(r.query.id);
+            return id === undefined ? undefined : { id };
+          },
+        ),
+      },
+    ],
   },
   {
     name: '/gallery',

@@ -4,6 +4,7 @@ import { GoodsOperationEvent } from '@/model/event/goods_operation_event';
 import { offAll, showDialog, to } from '@/router';
 import { AuthService } from '@/service/auth_service';
 import { UserService } from '@/service/user_service';
+import { MainTheme, useTheme } from '@/theme';
 import { eventBus } from '@/utils/event_bus';
 import { registry } from '@/utils/registry';
 import { CacheImage } from '@/widgets/common/cache_image';
@@ -43,13 +44,14 @@ function UserBody() {
 
 const UserCard = observer(function UserCard() {
   const colors = useUserColors();
+  const main = useTheme(MainTheme)?.css;
   const [authService] = useState(() => registry.find(AuthService));
   const auth = authService.auth;
   const logged = auth.token !== '';
   const fallback = <img src={defaultAvatarAsset} alt="" className={styles.avatarAsset} draggable={false} />;
   return (
     <section className={styles.card} style={{ background: colors.card }} data-testid="user-card">
-      <div className={styles.avatar}>
+      <div className={styles.avatar} style={{ background: main?.avatarBackground }}>
         {logged ? (
           <CacheImage
             url={auth.avatar ?? ''}
