@@ -32,3 +32,25 @@ export class AuthReq extends defineRecord(
   },
   { fromJson: false },
 ) {}
+
+/** A sign-in with a password: `password` is its digest; `unionId` ties a WeChat account to the phone. */
+export interface PasswordSignIn {
+  readonly phone: string;
+  readonly password: string;
+  readonly unionId?: string | null;
+}
+
+/** A sign-in with an SMS code. */
+export interface SmsCodeSignIn {
+  readonly phone: string;
+  readonly authCode: string;
+  readonly unionId?: string | null;
+}
+
+/** A registration; `password` null registers without one (never the digest of the empty text). */
+export interface Registration {
+  readonly phone: string;
+  readonly password: string | null;
+  readonly authCode: string;
+  readonly unionId?: string | null;
+}

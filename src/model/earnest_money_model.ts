@@ -59,3 +59,6 @@ export class RefundEarnestMoneyReq extends defineRecord(
   },
   { fromJson: false },
 ) {}
+
+/** The refund application as the buyer typed it. */
+export type RefundApplication = ConstructorParameters<typeof RefundEarnestMoneyReq>[0];

@@ -21,3 +21,6 @@ export class GoodsPaidInfoReq extends defineRecord(
  * bid on and not won ("未拍中").
  */
 export class OrderReq extends defineRecord('OrderReq', { type: f.integer().required() }, body) {}
+
+/** A lot within its activity: the question of the buyer's state and of the buyer's order of a lot. */
+export type ActivityLot = ConstructorParameters<typeof GoodsPaidInfoReq>[0];

@@ -60,3 +60,10 @@ export class GoodsOrderReq extends defineRecord(
   { activityId: f.id().required(), goodsId: f.id().required() },
   body,
 ) {}
+
+/** Paying an order of a won lot. */
+export interface OrderPayment {
+  readonly orderId: bigint;
+  readonly amount: number;
+  readonly payMethod: PayMethod;
+}

@@ -47,3 +47,12 @@ export class SellerReq extends defineRecord(
   },
   body,
 ) {}
+
+/** The three digests of a password change, under the names they travel with. */
+export type PasswordChange = ConstructorParameters<typeof UserPasswordEditReq>[0];
+
+/** A phone change: the SMS code sent to the new phone, and the new phone. */
+export type PhoneChange = Omit<ConstructorParameters<typeof UserPhoneEditReq>[0], 'password'>;
+
+/** The seller application as the buyer typed it. */
+export type SellerApplication = ConstructorParameters<typeof SellerReq>[0];

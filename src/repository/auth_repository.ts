@@ -1,6 +1,12 @@
 import type { AuthRemoteService } from '@/api/service/auth_service';
 import type { AuthDao } from '@/databases/dao/auth_dao';
-import { AuthReq, type AuthModel } from '@/model/auth_model';
+import {
+  AuthReq,
+  type AuthModel,
+  type PasswordSignIn,
+  type Registration,
+  type SmsCodeSignIn,
+} from '@/model/auth_model';
 import { Authentication } from '@/model/authentication';
 import type { AuctionAuthResponse } from '@/model/response/auction_auth_response';
 import { logger } from '@/utils/logger';
@@ -12,30 +18,20 @@ export class AuthRepository {
     private readonly _dao: AuthDao,
   ) {}
 
-  async passwordAuth(
-    phone: string,
-    password: string,
-    unionId?: string | null,
-  ): Promise<AuctionAuthResponse<AuthModel>> {
+  async passwordAuth(signIn: PasswordSignIn): Promise<AuctionAuthResponse<AuthModel>> {
+    const { phone, password, unionId } = signIn;
     const req = new AuthReq({ phone, password, authCode: null, unionId: unionId ?? null });
     return this._storeOnSuccess(await this._remote.api.loginByPassword(req));
   }
 
-  async smsCodeAuth(
-    phone: string,
-    authCode: string,
-    unionId?: string | null,
-  ): Promise<AuctionAuthResponse<AuthModel>> {
+  async smsCodeAuth(signIn: SmsCodeSignIn): Promise<AuctionAuthResponse<AuthModel>> {
+    const { phone, authCode, unionId } = signIn;
     const req = new AuthReq({ phone, password: null, authCode, unionId: unionId ?? null });
     return this._storeOnSuccess(await this._remote.api.loginBySmsCode(req));
   }
 
-  async register(
-    phone: string,
-    password: string | null,
-    authCode: string,
-    unionId?: string | null,
-  ): Promise<AuctionAuthResponse<AuthModel>> {
+  async register(registration: Registration): Promise<AuctionAuthResponse<AuthModel>> {
+    const { phone, password, authCode, unionId } = registration;
     const req = new AuthReq({ phone, password, authCode, unionId: unionId ?? null });
     return this._storeOnSuccess(await this._remote.api.register(req));
   }

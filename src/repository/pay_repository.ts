@@ -5,6 +5,7 @@ import type { OrderInfoModel } from '@/model/order_info_model';
 import {
   PayEarnestMoneyReq,
   PayGoodsReq,
+  type OrderPayment,
   type PayMethod,
   type PayResponseModel,
   type PayResultModel,
@@ -17,8 +18,8 @@ export class PayRepository {
 
   payEarnestMoney(
     amount: number,
-    token: CancelToken | undefined,
     payMethod: PayMethod,
+    token?: CancelToken,
   ): Promise<AuctionResponse<PayResponseModel>> {
     return this._remote.api.payEarnestMoney(
       new PayEarnestMoneyReq({ amount, payMethod: payMethod.code }),
@@ -26,12 +27,8 @@ export class PayRepository {
     );
   }
 
-  payGoods(
-    amount: number,
-    token: CancelToken | undefined,
-    orderId: bigint,
-    payMethod: PayMethod,
-  ): Promise<AuctionResponse<PayResponseModel>> {
+  payGoods(payment: OrderPayment, token?: CancelToken): Promise<AuctionResponse<PayResponseModel>> {
+    const { orderId, amount, payMethod } = payment;
     return this._remote.api.payGoods(
       new PayGoodsReq({ id: orderId, amount, payMethod: payMethod.code }),
       token,

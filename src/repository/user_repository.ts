@@ -6,9 +6,16 @@ import {
   UserEditReq,
   UserPasswordEditReq,
   UserPhoneEditReq,
+  type PasswordChange,
+  type PhoneChange,
   type SellerReq,
 } from '@/model/user_req';
-import { EarnestMoneyReq, RefundEarnestMoneyReq, type EarnestMoneyModel } from '@/model/earnest_money_model';
+import {
+  EarnestMoneyReq,
+  RefundEarnestMoneyReq,
+  type EarnestMoneyModel,
+  type RefundApplication,
+} from '@/model/earnest_money_model';
 import type { AuctionPageResponse } from '@/model/response/auction_page_response';
 import type { AuctionResponse } from '@/model/response/auction_response';
 import type { UserModel, UserSubInfoModel } from '@/model/user_model';
@@ -38,9 +45,9 @@ export class UserRepository {
 
   /** Gender is none, 1 or 2; anything else fails at once and sends nothing. */
   async editUserInfo(
-    token: CancelToken | undefined,
     gender: number | null | undefined,
     name: string,
+    token?: CancelToken,
   ): Promise<AuctionResponse<string>> {
     if (gender !== null && gender !== undefined && gender !== 1 && gender !== 2) {
       throw new Error('illegal args');
@@ -51,30 +58,19 @@ export class UserRepository {
     );
   }
 
-  editUserPassword(
-    token: CancelToken | undefined,
-    srcPassword: string,
-    password: string,
-    confirmPassword: string,
-  ): Promise<AuctionResponse<string>> {
-    return this._remote.api.editUserPassword(
-      new UserPasswordEditReq({ srcPassword, password, confirmPassword }),
-      token,
-    );
+  editUserPassword(change: PasswordChange, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._remote.api.editUserPassword(new UserPasswordEditReq(change), token);
   }
 
-  editUserPhone(
-    token: CancelToken | undefined,
-    authCode: string,
-    newPhone: string,
-  ): Promise<AuctionResponse<string>> {
+  editUserPhone(change: PhoneChange, token?: CancelToken): Promise<AuctionResponse<string>> {
+    const { authCode, newPhone } = change;
     return this._remote.api.editUserPhone(
       new UserPhoneEditReq({ authCode, newPhone, password: null }),
       token,
     );
   }
 
-  editBuyerAvatar(token: CancelToken | undefined, url: string): Promise<AuctionResponse<number>> {
+  editBuyerAvatar(url: string, token?: CancelToken): Promise<AuctionResponse<number>> {
     return this._remote.api.editBuyerAvatar(new AvatarEditReq({ url }), token);
   }
 
@@ -90,20 +86,14 @@ export class UserRepository {
 
   earnestMoneyList(pageNum: number, token?: CancelToken): Promise<AuctionPageResponse<EarnestMoneyModel>> {
     return this._remote.api.earnestMoneyList(
-      pageNum,
-      PAGE_SIZE,
+      { pageNum, pageSize: PAGE_SIZE },
       new EarnestMoneyReq({ statusCd: null }),
       token,
     );
   }
 
-  refundApply(
-    token: CancelToken | undefined,
-    cardNo: string,
-    identityNo: string,
-    name: string,
-  ): Promise<AuctionResponse<string>> {
-    return this._remote.api.refundApply(new RefundEarnestMoneyReq({ cardNo, identityNo, name }), token);
+  refundApply(application: RefundApplication, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._remote.api.refundApply(new RefundEarnestMoneyReq(application), token);
   }
 
   addressList(token?: CancelToken): Promise<AuctionResponse<AddressModel[]>> {

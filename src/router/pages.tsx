@@ -98,6 +98,14 @@ export const pages: readonly RouteEntry[] = [
     ],
   },
   {
+    name: '/goodsCenter',
+    build: lazyScreen(
+      () => import('@/pages/goods/goods_center_page'),
+      'GoodsCenterPage',
+      (r) => ({ keyword: r.query.keyword }),
+    ),
+  },
+  {
     name: '/gallery',
     build: lazyScreen(
       () => import('@/pages/media/photo_gallery'),

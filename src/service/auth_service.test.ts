@@ -19,8 +19,8 @@ function watch<T>(read: () => T): { values: T[]; stop: () => void } {
 
 describe('AuthService sign-in', () => {
   it.each([
-    ['password', (s: AuthService) => s.passwordAuth(DEMO_PHONE, DEMO_PASSWORD_MD5)],
-    ['SMS code', (s: AuthService) => s.smsCodeAuth(DEMO_PHONE, DEMO_SMS_CODE)],
+    ['password', (s: AuthService) => s.passwordAuth({ phone: DEMO_PHONE, password: DEMO_PASSWORD_MD5 })],
+    ['SMS code', (s: AuthService) => s.smsCodeAuth({ phone: DEMO_PHONE, authCode: DEMO_SMS_CODE })],
     ['WeChat', (s: AuthService) => s.bindWx(DEMO_WECHAT_BOUND_CODE)],
   ])('by %s holds and stores the account, and later requests carry its token', async (_way, signIn) => {
     const service = registry.find(AuthService);
@@ -48,7 +48,7 @@ describe('AuthService sign-in', () => {
     'refused for %s changes nothing and still hands the reply over',
     async (_case, phone, password, checkCode) => {
       const service = registry.find(AuthService);
-      const reply = await service.passwordAuth(phone, password);
+      const reply = await service.passwordAuth({ phone, password });
       expect(reply.code).not.toBe(200);
       expect(reply.checkCode ?? undefined).toBe(checkCode);
       expect(service.logged).toBe(false);
@@ -67,7 +67,9 @@ describe('AuthService sign-in', () => {
   it('fails a code-200 reply without an account and stores nothing', async () => {
     setSwitch('POST /app/buyer/login', { body: { data: null } });
     const service = registry.find(AuthService);
-    await expect(service.passwordAuth(DEMO_PHONE, DEMO_PASSWORD_MD5)).rejects.toThrow(TypeError);
+    await expect(service.passwordAuth({ phone: DEMO_PHONE, password: DEMO_PASSWORD_MD5 })).rejects.toThrow(
+      TypeError,
+    );
     expect(service.logged).toBe(false);
     expect(await auctionDatabase.authDao.queryToken()).toBeNull();
   });
@@ -76,7 +78,7 @@ describe('AuthService sign-in', () => {
     const first = await signedIn();
     const firstToken = first.token;
     await expect.poll(() => auctionDatabase.authDao.queryToken()).not.toBeNull();
-    await first.passwordAuth(DEMO_PHONE, DEMO_PASSWORD_MD5);
+    await first.passwordAuth({ phone: DEMO_PHONE, password: DEMO_PASSWORD_MD5 });
     expect(first.token).not.toBe(firstToken);
     await expect.poll(async () => (await auctionDatabase.authDao.queryToken())?.token).toBe(first.token);
   });
@@ -131,7 +133,7 @@ describe('AuthService profile', () => {
     const service = await signedIn();
     await expect.poll(() => auctionDatabase.authDao.queryToken()).not.toBeNull();
     const token = service.token;
-    await service.editUserInfo(undefined, null, '新名字');
+    await service.editUserInfo(null, '新名字');
 
     await service.userInfo();
     expect(service.token).toBe(token);
@@ -165,7 +167,7 @@ describe('AuthService profile', () => {
   ])('editUserInfo with gender %s refuses before sending: %s', async (gender, refused) => {
     const service = await signedIn();
     const before = loggedRequests().length;
-    const run = service.editUserInfo(undefined, gender, '新名字');
+    const run = service.editUserInfo(gender, '新名字');
     if (refused) {
       await expect(run).rejects.toThrow('illegal args');
       expect(loggedRequests()).toHaveLength(before);

@@ -6,15 +6,15 @@ import { PayRemoteService } from '@/api/service/pay_service';
 import { UserRemoteService } from '@/api/service/user_service';
 import { auctionDatabase } from '@/databases/auction_database';
 import type { AddressModel, AddressReq } from '@/model/address_model';
-import type { AuthModel } from '@/model/auth_model';
+import type { AuthModel, PasswordSignIn, Registration, SmsCodeSignIn } from '@/model/auth_model';
 import { Authentication } from '@/model/authentication';
 import type { ConfirmAddressReq } from '@/model/order_address_model';
-import type { EarnestMoneyModel } from '@/model/earnest_money_model';
+import type { EarnestMoneyModel, RefundApplication } from '@/model/earnest_money_model';
 import type { OrderInfoModel } from '@/model/order_info_model';
 import type { AuctionAuthResponse } from '@/model/response/auction_auth_response';
 import type { AuctionPageResponse } from '@/model/response/auction_page_response';
 import type { AuctionResponse } from '@/model/response/auction_response';
-import { SellerReq } from '@/model/user_req';
+import { SellerReq, type PasswordChange, type PhoneChange, type SellerApplication } from '@/model/user_req';
 import type { UserModel, UserSubInfoModel } from '@/model/user_model';
 import { AuthRepository, accountOf } from '@/repository/auth_repository';
 import { PayRepository } from '@/repository/pay_repository';
@@ -58,30 +58,16 @@ export class AuthService implements AuthTokenHolder {
     return this.token !== '';
   }
 
-  passwordAuth(
-    phone: string,
-    password: string,
-    unionId?: string | null,
-  ): Promise<AuctionAuthResponse<AuthModel>> {
-    return this._signIn(this._authRepository.passwordAuth(phone, password, unionId));
+  passwordAuth(signIn: PasswordSignIn): Promise<AuctionAuthResponse<AuthModel>> {
+    return this._signIn(this._authRepository.passwordAuth(signIn));
   }
 
-  smsCodeAuth(
-    phone: string,
-    authCode: string,
-    unionId?: string | null,
-  ): Promise<AuctionAuthResponse<AuthModel>> {
-    return this._signIn(this._authRepository.smsCodeAuth(phone, authCode, unionId));
+  smsCodeAuth(signIn: SmsCodeSignIn): Promise<AuctionAuthResponse<AuthModel>> {
+    return this._signIn(this._authRepository.smsCodeAuth(signIn));
   }
 
-  /** `password` null: the registration carries no password, never the digest of the empty text. */
-  register(
-    phone: string,
-    password: string | null,
-    authCode: string,
-    unionId?: string | null,
-  ): Promise<AuctionAuthResponse<AuthModel>> {
-    return this._signIn(this._authRepository.register(phone, password, authCode, unionId));
+  register(registration: Registration): Promise<AuctionAuthResponse<AuthModel>> {
+    return this._signIn(this._authRepository.register(registration));
   }
 
   bindWx(code: string): Promise<AuctionAuthResponse<AuthModel>> {
@@ -147,62 +133,36 @@ export class AuthService implements AuthTokenHolder {
   }
 
   editUserInfo(
-    token: CancelToken | undefined,
     gender: number | null | undefined,
     name: string,
+    token?: CancelToken,
   ): Promise<AuctionResponse<string>> {
-    return this._userRepository.editUserInfo(token, gender, name);
+    return this._userRepository.editUserInfo(gender, name, token);
   }
 
-  editUserPassword(
-    token: CancelToken | undefined,
-    srcPassword: string,
-    password: string,
-    confirmPassword: string,
-  ): Promise<AuctionResponse<string>> {
-    return this._userRepository.editUserPassword(token, srcPassword, password, confirmPassword);
+  editUserPassword(change: PasswordChange, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._userRepository.editUserPassword(change, token);
   }
 
-  editUserPhone(
-    token: CancelToken | undefined,
-    authCode: string,
-    newPhone: string,
-  ): Promise<AuctionResponse<string>> {
-    return this._userRepository.editUserPhone(token, authCode, newPhone);
+  editUserPhone(change: PhoneChange, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._userRepository.editUserPhone(change, token);
   }
 
-  editBuyerAvatar(token: CancelToken | undefined, url: string): Promise<AuctionResponse<number>> {
-    return this._userRepository.editBuyerAvatar(token, url);
+  editBuyerAvatar(url: string, token?: CancelToken): Promise<AuctionResponse<number>> {
+    return this._userRepository.editBuyerAvatar(url, token);
   }
 
   /** The seller request; sent without a cancel token. */
-  addSeller(
-    contactName: string,
-    phone: string,
-    email: string,
-    companyName: string,
-    address: string,
-    description: string,
-  ): Promise<AuctionResponse<number>> {
-    return this._userRepository.addSeller(
-      new SellerReq({ contactName, phone, email, companyName, address, description }),
-    );
+  addSeller(application: SellerApplication): Promise<AuctionResponse<number>> {
+    return this._userRepository.addSeller(new SellerReq(application));
   }
 
-  earnestMoneyList(
-    token: CancelToken | undefined,
-    pageNum: number,
-  ): Promise<AuctionPageResponse<EarnestMoneyModel>> {
+  earnestMoneyList(pageNum: number, token?: CancelToken): Promise<AuctionPageResponse<EarnestMoneyModel>> {
     return this._userRepository.earnestMoneyList(pageNum, token);
   }
 
-  refundApply(
-    token: CancelToken | undefined,
-    cardNo: string,
-    identityNo: string,
-    name: string,
-  ): Promise<AuctionResponse<string>> {
-    return this._userRepository.refundApply(token, cardNo, identityNo, name);
+  refundApply(application: RefundApplication, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._userRepository.refundApply(application, token);
   }
 
   addressList(token?: CancelToken): Promise<AuctionResponse<AddressModel[]>> {

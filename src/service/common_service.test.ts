@@ -84,22 +84,30 @@ describe('CommonService lists', () => {
   it.each([
     [
       'activityCenterList',
-      (s: CommonService) => s.activityCenterList(undefined, 1, [2, 4, 5]),
+      (s: CommonService) => s.activityCenterList(1, [2, 4, 5]),
       'pageNum=1&pageSize=10&activityType=1&statusCdList=2&statusCdList=4&statusCdList=5',
     ],
     [
       'favoriteActivityList',
-      (s: CommonService) => s.favoriteActivityList(undefined, 1),
+      (s: CommonService) => s.favoriteActivityList(1),
       'pageNum=1&pageSize=10&activityType=1&favorite=1',
     ],
     [
       'auctionPreviewList',
-      (s: CommonService) => s.auctionPreviewList(2, undefined, 3),
+      (s: CommonService) => s.auctionPreviewList({ activityType: 2, pageNum: 3 }),
       'pageNum=3&pageSize=10&activityType=2&statusCdList=5',
     ],
     [
       'goodsList',
-      (s: CommonService) => s.goodsList(7n, undefined, null, true, '', 2, 'viewNum'),
+      (s: CommonService) =>
+        s.goodsList({
+          activityId: 7n,
+          catalogIdList: null,
+          BDesc: true,
+          searchKey: '',
+          pageNum: 2,
+          sortBy: 'viewNum',
+        }),
       'activityId=7&pageNum=2&pageSize=10&searchKey=&BDesc=true&sortBy=viewNum',
     ],
   ])('%s sends its fixed query', async (_op, call, query) => {
@@ -117,11 +125,11 @@ describe('CommonService regions', () => {
   it('asks the server once for a level, then answers from the local cache', async () => {
     await signedIn();
     const service = registry.find(CommonService);
-    const first = await service.regionList(undefined, 1);
+    const first = await service.regionList(1);
     expect(first.map((r) => r.name)).toContain('浙江省');
     expect(regionRequests().map((r) => r.query)).toEqual([{ level: ['1'] }]);
 
-    const again = await service.regionList(undefined, 1);
+    const again = await service.regionList(1);
     expect(again.map((r) => r.code).sort()).toEqual(first.map((r) => r.code).sort());
     expect(regionRequests()).toHaveLength(1);
   });
@@ -129,9 +137,9 @@ describe('CommonService regions', () => {
   it('reads the placeholder parent "-1" by level alone but sends it to the server', async () => {
     await signedIn();
     const service = registry.find(CommonService);
-    await service.regionList(undefined, 3, '-1');
+    await service.regionList(3, '-1');
     expect(regionRequests().map((r) => r.query)).toEqual([{ level: ['3'], parentCode: ['-1'] }]);
-    await service.regionList(undefined, 3, null);
+    await service.regionList(3, null);
     expect(regionRequests()).toHaveLength(1);
   });
 
@@ -139,8 +147,8 @@ describe('CommonService regions', () => {
     await signedIn();
     const service = registry.find(CommonService);
     setSwitch('GET /app/region/list', { code: 500, msg: '', times: 1 });
-    await expect(service.regionList(undefined, 2, '330000')).rejects.toThrow('no data');
-    const cities = await service.regionList(undefined, 2, '330000');
+    await expect(service.regionList(2, '330000')).rejects.toThrow('no data');
+    const cities = await service.regionList(2, '330000');
     expect(cities.map((r) => r.name)).toEqual(['杭州市', '宁波市', '绍兴市']);
     expect(regionRequests()).toHaveLength(2);
   });

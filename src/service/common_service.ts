@@ -13,15 +13,16 @@ import type { GoodsCategoryModel } from '@/model/goods_category_model';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
 import type { GoodsModel } from '@/model/goods_model';
 import type { GoodsPaidInfoModel } from '@/model/goods_paid_info_model';
+import type { ActivityLot } from '@/model/goods_req';
 import type { GoodsPriceHistoryModel } from '@/model/goods_price_history_model';
 import type { OrderModel } from '@/model/order_model';
 import type { Region } from '@/model/region';
 import type { AuctionPageResponse } from '@/model/response/auction_page_response';
 import type { AuctionResponse } from '@/model/response/auction_response';
 import type { UploadResponse } from '@/model/response/upload_response';
-import { ActivityRepository } from '@/repository/activity_repository';
+import { ActivityRepository, type ActivityListParams } from '@/repository/activity_repository';
 import { CommonRepository } from '@/repository/common_repository';
-import { GoodsRepository } from '@/repository/goods_repository';
+import { GoodsRepository, type GoodsListParams, type OrderPage } from '@/repository/goods_repository';
 import { eventBus } from '@/utils/event_bus';
 import { logger } from '@/utils/logger';
 
@@ -79,70 +80,42 @@ export class CommonService {
     );
   }
 
-  activityList(
-    activityType: number,
-    token: CancelToken | undefined,
-    pageNum: number,
-    favorite?: number | null,
-    statusCdList?: readonly number[] | null,
-  ): Promise<AuctionPageResponse<ActivityModel>> {
-    return this._activityRepository.activityList(activityType, token, favorite, pageNum, statusCdList);
+  activityList(params: ActivityListParams, token?: CancelToken): Promise<AuctionPageResponse<ActivityModel>> {
+    return this._activityRepository.activityList(params, token);
   }
 
   /** The activities of the activity centre and the activities tab with the given statuses. */
   activityCenterList(
-    token: CancelToken | undefined,
     pageNum: number,
     statusCdList: readonly number[],
+    token?: CancelToken,
   ): Promise<AuctionPageResponse<ActivityModel>> {
-    return this.activityList(AUCTION_ACTIVITY, token, pageNum, null, statusCdList);
+    return this.activityList({ activityType: AUCTION_ACTIVITY, pageNum, statusCdList }, token);
   }
 
-  favoriteActivityList(
-    token: CancelToken | undefined,
-    pageNum: number,
-  ): Promise<AuctionPageResponse<ActivityModel>> {
-    return this.activityList(AUCTION_ACTIVITY, token, pageNum, FOLLOWED, null);
+  favoriteActivityList(pageNum: number, token?: CancelToken): Promise<AuctionPageResponse<ActivityModel>> {
+    return this.activityList({ activityType: AUCTION_ACTIVITY, pageNum, favorite: FOLLOWED }, token);
   }
 
   /** The activities of one kind that are in preview. */
   auctionPreviewList(
-    activityType: number,
-    token: CancelToken | undefined,
-    pageNum: number,
+    page: Pick<ActivityListParams, 'activityType' | 'pageNum'>,
+    token?: CancelToken,
   ): Promise<AuctionPageResponse<ActivityModel>> {
-    return this.activityList(activityType, token, pageNum, null, PREVIEW_STATUSES);
+    const { activityType, pageNum } = page;
+    return this.activityList({ activityType, pageNum, statusCdList: PREVIEW_STATUSES }, token);
   }
 
   activityDetail(activityId: bigint, token?: CancelToken): Promise<AuctionResponse<ActivityDetailModel>> {
     return this._activityRepository.activityDetail(activityId, token);
   }
 
-  goodsList(
-    activityId: bigint | null | undefined,
-    token: CancelToken | undefined,
-    catalogIdList: readonly bigint[] | null | undefined,
-    BDesc: boolean | null | undefined,
-    searchKey: string | null | undefined,
-    pageNum: number,
-    sortBy: string | null | undefined,
-  ): Promise<AuctionPageResponse<GoodsModel>> {
-    return this._goodsRepository.goodsList(
-      activityId,
-      token,
-      catalogIdList,
-      BDesc,
-      searchKey,
-      pageNum,
-      sortBy,
-    );
+  goodsList(params: GoodsListParams, token?: CancelToken): Promise<AuctionPageResponse<GoodsModel>> {
+    return this._goodsRepository.goodsList(params, token);
   }
 
-  favoriteGoodsList(
-    token: CancelToken | undefined,
-    pageNum: number,
-  ): Promise<AuctionPageResponse<GoodsModel>> {
-    return this._goodsRepository.favoriteGoodsList(token, pageNum);
+  favoriteGoodsList(pageNum: number, token?: CancelToken): Promise<AuctionPageResponse<GoodsModel>> {
+    return this._goodsRepository.favoriteGoodsList(pageNum, token);
   }
 
   goodsCategory(token?: CancelToken): Promise<AuctionResponse<GoodsCategoryModel[]>> {
@@ -166,33 +139,22 @@ export class CommonService {
     return this._goodsRepository.bidPrice(goodsId, amount, token);
   }
 
-  goodsPaidInfo(
-    activityId: bigint,
-    token: CancelToken | undefined,
-    goodsId: bigint,
-  ): Promise<AuctionResponse<GoodsPaidInfoModel>> {
-    return this._goodsRepository.goodsPaidInfo(activityId, goodsId, token);
+  /** The buyer's deposit, order and payment flags for a lot. */
+  goodsPaidInfo(lot: ActivityLot, token?: CancelToken): Promise<AuctionResponse<GoodsPaidInfoModel>> {
+    return this._goodsRepository.goodsPaidInfo(lot, token);
   }
 
   /** The buyer's order for a lot. */
-  order(
-    activityId: bigint,
-    token: CancelToken | undefined,
-    goodsId: bigint,
-  ): Promise<AuctionResponse<OrderModel>> {
-    return this._goodsRepository.fetchGoodsOrder(activityId, token, goodsId);
+  order(lot: ActivityLot, token?: CancelToken): Promise<AuctionResponse<OrderModel>> {
+    return this._goodsRepository.fetchGoodsOrder(lot, token);
   }
 
-  orders(
-    token: CancelToken | undefined,
-    pageNum: number,
-    type: number,
-  ): Promise<AuctionPageResponse<OrderModel>> {
-    return this._goodsRepository.orders(token, pageNum, type);
+  orders(page: OrderPage, token?: CancelToken): Promise<AuctionPageResponse<OrderModel>> {
+    return this._goodsRepository.orders(page, token);
   }
 
   /** The regions of a level (under a parent), from the local cache when it holds them. */
-  regionList(token: CancelToken | undefined, level: number, parentCode?: string | null): Promise<Region[]> {
+  regionList(level: number, parentCode?: string | null, token?: CancelToken): Promise<Region[]> {
     return this._commonRepository.regionList(level, parentCode, token);
   }
 

@@ -185,7 +185,7 @@ describe('MessageService and the account', () => {
     await service.source.loadMore();
     const before = sent(LIST).length;
 
-    await auth.editUserInfo(undefined, null, '新名字');
+    await auth.editUserInfo(null, '新名字');
     await auth.userInfo();
     await settle();
     await auth.userInfo();

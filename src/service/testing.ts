@@ -29,7 +29,7 @@ export function withServiceTestBed(): void {
 /** Signs the demo buyer in and hands back the account service. */
 export async function signedIn(): Promise<AuthService> {
   const auth = registry.find(AuthService);
-  const reply = await auth.passwordAuth(DEMO_PHONE, DEMO_PASSWORD_MD5);
+  const reply = await auth.passwordAuth({ phone: DEMO_PHONE, password: DEMO_PASSWORD_MD5 });
   if (reply.code !== 200) throw new Error(`demo sign-in refused: ${reply.msg}`);
   return auth;
 }

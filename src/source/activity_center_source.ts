@@ -15,7 +15,7 @@ export class ActivityCenterSource extends ActivityPagedSource {
   }
 
   protected fetchPage(pageIndex: number, token: CancelToken): Promise<PageReply<ActivityModel>> {
-    return this._service.activityCenterList(token, pageIndex, this.tab.reqValue);
+    return this._service.activityCenterList(pageIndex, this.tab.reqValue, token);
   }
 
   protected get errorText(): string {

@@ -14,7 +14,7 @@ export class ActivityFavoriteSource extends ActivityPagedSource {
   }
 
   protected fetchPage(pageIndex: number, token: CancelToken): Promise<PageReply<ActivityModel>> {
-    return this._service.favoriteActivityList(token, pageIndex);
+    return this._service.favoriteActivityList(pageIndex, token);
   }
 
   protected get errorText(): string {

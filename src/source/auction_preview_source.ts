@@ -15,7 +15,7 @@ export class AuctionPreviewSource extends ActivityPagedSource {
   }
 
   protected fetchPage(pageIndex: number, token: CancelToken): Promise<PageReply<ActivityModel>> {
-    return this._service.auctionPreviewList(this.tab.reqValue, token, pageIndex);
+    return this._service.auctionPreviewList({ activityType: this.tab.reqValue, pageNum: pageIndex }, token);
   }
 
   protected get errorText(): string {

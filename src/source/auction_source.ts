@@ -12,7 +12,7 @@ export class AuctionSource extends ActivityPagedSource {
   private readonly _service = registry.find(CommonService);
 
   protected fetchPage(pageIndex: number, token: CancelToken): Promise<PageReply<ActivityModel>> {
-    return this._service.activityCenterList(token, pageIndex, STATUSES);
+    return this._service.activityCenterList(pageIndex, STATUSES, token);
   }
 
   protected get errorText(): string {

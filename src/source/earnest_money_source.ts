@@ -9,7 +9,7 @@ export class EarnestMoneySource extends PagedSource<EarnestMoneyModel> {
   private readonly _service = registry.find(AuthService);
 
   protected fetchPage(pageIndex: number, token: CancelToken): Promise<PageReply<EarnestMoneyModel>> {
-    return this._service.earnestMoneyList(token, pageIndex);
+    return this._service.earnestMoneyList(pageIndex, token);
   }
 
   protected get errorText(): string {

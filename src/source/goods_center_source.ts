@@ -29,13 +29,15 @@ export class GoodsCenterSource extends PagedSource<GoodsModel> {
 
   protected fetchPage(pageIndex: number, token: CancelToken): Promise<PageReply<GoodsModel>> {
     return this._service.goodsList(
-      this.activityId,
+      {
+        activityId: this.activityId,
+        catalogIdList: this.categoryId === null ? null : [this.categoryId],
+        BDesc: this.descending,
+        searchKey: this.searchKey,
+        pageNum: pageIndex,
+        sortBy: this.sortField,
+      },
       token,
-      this.categoryId === null ? null : [this.categoryId],
-      this.descending,
-      this.searchKey,
-      pageIndex,
-      this.sortField,
     );
   }
 

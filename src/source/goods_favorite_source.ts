@@ -13,7 +13,7 @@ export class GoodsFavoriteSource extends PagedSource<GoodsModel> {
   }
 
   protected fetchPage(pageIndex: number, token: CancelToken): Promise<PageReply<GoodsModel>> {
-    return this._service.favoriteGoodsList(token, pageIndex);
+    return this._service.favoriteGoodsList(pageIndex, token);
   }
 
   protected get errorText(): string {

@@ -14,7 +14,7 @@ export class MessageSource extends PagedSource<MessageModel> {
   }
 
   protected fetchPage(pageIndex: number, token: CancelToken): Promise<PageReply<MessageModel>> {
-    return this._repository.fetchMessage(token, pageIndex, this.type);
+    return this._repository.fetchMessage({ type: this.type, pageNum: pageIndex }, token);
   }
 
   protected get errorText(): string {

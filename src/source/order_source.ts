@@ -17,7 +17,7 @@ export class OrderSource extends PagedSource<OrderModel> {
   }
 
   protected fetchPage(pageIndex: number, token: CancelToken): Promise<PageReply<OrderModel>> {
-    return this._service.orders(token, pageIndex, this.type);
+    return this._service.orders({ pageNum: pageIndex, type: this.type }, token);
   }
 
   protected get errorText(): string {
@@ -38,7 +38,7 @@ export class OrderSource extends PagedSource<OrderModel> {
     const page = Math.floor(index / PAGE_SIZE) + 1;
     void this.runHoldingLoadFlag(async (isCurrent) => {
       try {
-        const reply = await this._service.orders(undefined, page, this.type);
+        const reply = await this._service.orders({ pageNum: page, type: this.type });
         if (!isCurrent()) return;
         // A reply without rows (as any code but 200 gives) is no page to put in.
         if (reply.rows === null) throw new TypeError('the order page carries no rows');

@@ -6,12 +6,10 @@ import { AuctionResponse } from '@/model/response/auction_response';
 import type { LikeReq } from '@/model/favorite_req';
 import type { CancelToken } from '../cancel_token';
 import { payload } from '@/model/response/payload';
-import { RemoteClient } from './remote_call';
+import { RemoteClient, type PageQuery } from './remote_call';
 
 /** The query of one page of activities; absent values do not travel. */
-export interface ActivityListQuery {
-  readonly pageNum: number;
-  readonly pageSize: number;
+export interface ActivityListQuery extends PageQuery {
   readonly activityType?: number | null;
   /** 1 lists only the activities the buyer follows. */
   readonly favorite?: number | null;

@@ -14,13 +14,11 @@ import { OrderModel } from '@/model/order_model';
 import type { OrderReq } from '@/model/goods_req';
 import type { CancelToken } from '../cancel_token';
 import { payload } from '@/model/response/payload';
-import { RemoteClient } from './remote_call';
+import { RemoteClient, type PageQuery } from './remote_call';
 
 /** The query of one page of lots; absent values do not travel. */
-export interface GoodsListQuery {
+export interface GoodsListQuery extends PageQuery {
   readonly activityId?: bigint | null;
-  readonly pageNum: number;
-  readonly pageSize: number;
   readonly activityType?: number | null;
   readonly favorite?: number | null;
   /** The empty text travels as "searchKey=". */
@@ -35,11 +33,7 @@ export interface GoodsListQuery {
 export interface GoodsRemoteApi {
   goodsCategory(cancelToken?: CancelToken): Promise<AuctionResponse<GoodsCategoryModel[]>>;
   goodsList(query: GoodsListQuery, cancelToken?: CancelToken): Promise<AuctionPageResponse<GoodsModel>>;
-  favoriteGoodsList(
-    pageNum: number,
-    pageSize: number,
-    cancelToken?: CancelToken,
-  ): Promise<AuctionPageResponse<GoodsModel>>;
+  favoriteGoodsList(page: PageQuery, cancelToken?: CancelToken): Promise<AuctionPageResponse<GoodsModel>>;
   goodsDetail(goodsId: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<GoodsDetailModel>>;
   /** Sent without a cancel token. */
   goodsView(goodsId: bigint): Promise<AuctionResponse<number>>;
@@ -55,12 +49,7 @@ export interface GoodsRemoteApi {
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<GoodsPaidInfoModel>>;
   fetchGoodsOrder(req: GoodsOrderReq, cancelToken?: CancelToken): Promise<AuctionResponse<OrderModel>>;
-  orders(
-    pageNum: number,
-    pageSize: number,
-    req: OrderReq,
-    cancelToken?: CancelToken,
-  ): Promise<AuctionPageResponse<OrderModel>>;
+  orders(page: PageQuery, req: OrderReq, cancelToken?: CancelToken): Promise<AuctionPageResponse<OrderModel>>;
 }
 
 class _GoodsRemoteApi implements GoodsRemoteApi {
@@ -99,14 +88,13 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
   }
 
   async favoriteGoodsList(
-    pageNum: number,
-    pageSize: number,
+    page: PageQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<GoodsModel>> {
     const json = await this._remote.send({
       method: 'GET',
       path: '/goods/listFavoriteGoodsForPage',
-      query: { pageNum, pageSize },
+      query: { pageNum: page.pageNum, pageSize: page.pageSize },
       cancelToken,
     });
     return AuctionPageResponse.fromJson(json, payload.record<GoodsModel>(GoodsModel));
@@ -180,15 +168,14 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
   }
 
   async orders(
-    pageNum: number,
-    pageSize: number,
+    page: PageQuery,
     req: OrderReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<OrderModel>> {
     const json = await this._remote.send({
       method: 'POST',
       path: '/order/queryOrder',
-      query: { pageNum, pageSize },
+      query: { pageNum: page.pageNum, pageSize: page.pageSize },
       body: req.toJson(),
       cancelToken,
     });

@@ -5,14 +5,18 @@ import { MessageModel } from '@/model/message_model';
 import { MessageReadStatus } from '@/model/message_model';
 import type { CancelToken } from '../cancel_token';
 import { payload } from '@/model/response/payload';
-import { RemoteClient } from './remote_call';
+import { RemoteClient, type PageQuery } from './remote_call';
+
+/** One page of the messages of one kind; `type` travels before the page keys. */
+export interface MessageListQuery extends PageQuery {
+  /** The message kind; 0 lists every kind. */
+  readonly type: number;
+}
 
 /** Messages area. */
 export interface MessageRemoteApi {
   fetchMessage(
-    type: number,
-    pageNum: number,
-    pageSize: number,
+    query: MessageListQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<MessageModel>>;
   fetchMessageStatus(cancelToken?: CancelToken): Promise<AuctionResponse<MessageReadStatus>>;
@@ -28,15 +32,13 @@ class _MessageRemoteApi implements MessageRemoteApi {
   }
 
   async fetchMessage(
-    type: number,
-    pageNum: number,
-    pageSize: number,
+    query: MessageListQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<MessageModel>> {
     const json = await this._remote.send({
       method: 'GET',
       path: '/buyer/message/queryMessage',
-      query: { type, pageNum, pageSize },
+      query: { type: query.type, pageNum: query.pageNum, pageSize: query.pageSize },
       cancelToken,
     });
     return AuctionPageResponse.fromJson(json, payload.record<MessageModel>(MessageModel));

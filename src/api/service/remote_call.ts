@@ -21,6 +21,13 @@ export interface RemoteCall {
   readonly cancelToken?: CancelToken;
 }
 
+/** The page keys of a paged operation, which travel in this order. */
+export interface PageQuery {
+  /** Counted from 1. */
+  readonly pageNum: number;
+  readonly pageSize: number;
+}
+
 /** The reply came, but its body is not a JSON object (an array, a bare value, an HTML page). */
 export class UnexpectedReplyError extends Error {
   override readonly name = 'UnexpectedReplyError';

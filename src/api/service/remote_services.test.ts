@@ -175,7 +175,7 @@ describe('what each operation sends', () => {
     ],
     [
       'messages of one kind',
-      (a) => a.message.fetchMessage(2, 1, 10),
+      (a) => a.message.fetchMessage({ type: 2, pageNum: 1, pageSize: 10 }),
       'GET',
       '/buyer/message/queryMessage',
       '?type=2&pageNum=1&pageSize=10',
@@ -209,7 +209,7 @@ describe('what each operation sends', () => {
     ],
     [
       'a page of deposit records',
-      (a) => a.user.earnestMoneyList(2, 10, new EarnestMoneyReq({})),
+      (a) => a.user.earnestMoneyList({ pageNum: 2, pageSize: 10 }, new EarnestMoneyReq({})),
       'POST',
       '/buyer/deposit/list',
       '?pageNum=2&pageSize=10',
@@ -217,7 +217,7 @@ describe('what each operation sends', () => {
     ],
     [
       'a page of orders',
-      (a) => a.goods.orders(1, 10, new OrderReq({ type: 2 })),
+      (a) => a.goods.orders({ pageNum: 1, pageSize: 10 }, new OrderReq({ type: 2 })),
       'POST',
       '/order/queryOrder',
       '?pageNum=1&pageSize=10',
@@ -354,7 +354,7 @@ describe('reading replies', () => {
     [
       'a page without a total',
       json({ code: 200, rows: [] }),
-      (a) => a.message.fetchMessage(1, 1, 10),
+      (a) => a.message.fetchMessage({ type: 1, pageNum: 1, pageSize: 10 }),
       RecordReadError,
     ],
     [

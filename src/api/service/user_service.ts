@@ -15,7 +15,7 @@ import type { UserPhoneEditReq } from '@/model/user_req';
 import { UserSubInfoModel } from '@/model/user_model';
 import type { CancelToken } from '../cancel_token';
 import { payload } from '@/model/response/payload';
-import { RemoteClient } from './remote_call';
+import { RemoteClient, type PageQuery } from './remote_call';
 
 /** User area: profile and counters, deposits, delivery addresses. */
 export interface UserRemoteApi {
@@ -31,8 +31,7 @@ export interface UserRemoteApi {
   fetchUserEarnestMoney(cancelToken?: CancelToken): Promise<AuctionResponse<number>>;
   fetchEarnestMoneyRemain(cancelToken?: CancelToken): Promise<AuctionResponse<number>>;
   earnestMoneyList(
-    pageNum: number,
-    pageSize: number,
+    page: PageQuery,
     req: EarnestMoneyReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<EarnestMoneyModel>>;
@@ -130,15 +129,14 @@ class _UserRemoteApi implements UserRemoteApi {
   }
 
   async earnestMoneyList(
-    pageNum: number,
-    pageSize: number,
+    page: PageQuery,
     req: EarnestMoneyReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<EarnestMoneyModel>> {
     const json = await this._remote.send({
       method: 'POST',
       path: '/buyer/deposit/list',
-      query: { pageNum, pageSize },
+      query: { pageNum: page.pageNum, pageSize: page.pageSize },
       body: req.toJson(),
       cancelToken,
     });

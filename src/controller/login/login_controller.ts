@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { PasswordSignIn, Registration, SmsCodeSignIn } from '@/model/auth_model';
 import { AuthService } from '@/service/auth_service';
 import { registry } from '@/utils/registry';
 import { logger } from '@/utils/logger';
@@ -34,21 +35,17 @@ export class LoginController {
     this.loading = value;
   }
 
-  loginByPassword(passwordDigest: string, phone: string, unionId?: string) {
-    return this.busy('用户账号密码登录异常: ', () =>
-      this.authService.passwordAuth(phone, passwordDigest, unionId),
-    );
+  /** `password` is the digest of what the buyer typed. */
+  loginByPassword(signIn: PasswordSignIn) {
+    return this.busy('用户账号密码登录异常: ', () => this.authService.passwordAuth(signIn));
   }
 
-  loginBySms(code: string, phone: string, unionId?: string) {
-    return this.busy('用户短信验证码登录异常: ', () => this.authService.smsCodeAuth(phone, code, unionId));
+  loginBySms(signIn: SmsCodeSignIn) {
+    return this.busy('用户短信验证码登录异常: ', () => this.authService.smsCodeAuth(signIn));
   }
 
-  /** `passwordDigest` absent: the registration carries no password (never the digest of ''). */
-  register(code: string, passwordDigest: string | undefined, phone: string, unionId?: string) {
-    return this.busy('用户账号密码注册异常: ', () =>
-      this.authService.register(phone, passwordDigest ?? null, code, unionId),
-    );
+  register(registration: Registration) {
+    return this.busy('用户账号密码注册异常: ', () => this.authService.register(registration));
   }
 
   bindWx(code: string) {

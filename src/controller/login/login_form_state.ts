@@ -139,14 +139,18 @@ export class LoginFormState {
     try {
       let reply: AuctionAuthResponse<AuthModel>;
       if (this.page === PASSWORD_PAGE) {
-        reply = await this.login.loginByPassword(digest, this.phone, unionId);
+        reply = await this.login.loginByPassword({ phone: this.phone, password: digest, unionId });
       } else if (this.registerMode) {
         this.setRegisterMode(false);
         // An empty password field registers without a password, never with the digest of ''.
-        const registerDigest = this.password === '' ? undefined : digest;
-        reply = await this.login.register(this.smsCode, registerDigest, this.phone, unionId);
+        reply = await this.login.register({
+          phone: this.phone,
+          password: this.password === '' ? null : digest,
+          authCode: this.smsCode,
+          unionId,
+        });
       } else {
-        reply = await this.login.loginBySms(this.smsCode, this.phone, unionId);
+        reply = await this.login.loginBySms({ phone: this.phone, authCode: this.smsCode, unionId });
       }
       await wait(500);
       ok = reply.code === 200;

@@ -44,7 +44,13 @@ beforeEach(async () => {
 describe('UserInfoController', () => {
   it('changes the password with three digests, no plain text, and re-reads the profile', async () => {
     const newDigest = passwordDigest('新密码1');
-    expect(await info.updateUserPassword(newDigest, DEMO_PASSWORD_MD5, newDigest)).toBe(true);
+    expect(
+      await info.updateUserPassword({
+        srcPassword: DEMO_PASSWORD_MD5,
+        password: newDigest,
+        confirmPassword: newDigest,
+      }),
+    ).toBe(true);
     expect(bodyOf('/buyer/modPassword')).toEqual({
       srcPassword: DEMO_PASSWORD_MD5,
       password: newDigest,
@@ -59,7 +65,7 @@ describe('UserInfoController', () => {
   });
 
   it('changes the phone with the password left null, and the account shows the new number', async () => {
-    expect(await info.updateUserPhone(DEMO_SMS_CODE, '13611112222')).toBe(true);
+    expect(await info.updateUserPhone({ authCode: DEMO_SMS_CODE, newPhone: '13611112222' })).toBe(true);
     expect(bodyOf('/buyer/modPhone')).toEqual({
       authCode: DEMO_SMS_CODE,
       newPhone: '13611112222',
@@ -84,7 +90,7 @@ describe('UserInfoController', () => {
 
   it('a refused change answers false without re-reading the profile', async () => {
     setSwitch('POST /buyer/modPhone', { code: 500, msg: '验证码错误' });
-    expect(await info.updateUserPhone('000000', '13611112222')).toBe(false);
+    expect(await info.updateUserPhone({ authCode: '000000', newPhone: '13611112222' })).toBe(false);
     expect(sent('/buyer/info')).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 import { AuthService } from '@/service/auth_service';
 import { CommonService } from '@/service/common_service';
 import { CancelToken } from '@/api/cancel_token';
+import type { PasswordChange, PhoneChange } from '@/model/user_req';
 import { registry } from '@/utils/registry';
 import { logger } from '@/utils/logger';
 
@@ -23,21 +24,19 @@ export class UserInfoController {
     this.authService = authService;
   }
 
-  /** All three arguments are digests already. */
-  updateUserPassword(repeatDigest: string, oldDigest: string, newDigest: string): Promise<boolean> {
-    return this.change('更新用户密码异常', (token) =>
-      this.authService.editUserPassword(token, oldDigest, newDigest, repeatDigest),
-    );
+  /** All three passwords are digests already. */
+  updateUserPassword(change: PasswordChange): Promise<boolean> {
+    return this.change('更新用户密码异常', (token) => this.authService.editUserPassword(change, token));
   }
 
-  updateUserPhone(code: string, phone: string): Promise<boolean> {
-    return this.change('更新用户手机异常', (token) => this.authService.editUserPhone(token, code, phone));
+  updateUserPhone(change: PhoneChange): Promise<boolean> {
+    return this.change('更新用户手机异常', (token) => this.authService.editUserPhone(change, token));
   }
 
   /** The gender goes back unchanged. */
   updateUser(name: string): Promise<boolean> {
     return this.change('更新用户名称异常', (token) =>
-      this.authService.editUserInfo(token, this.authService.auth.gender, name),
+      this.authService.editUserInfo(this.authService.auth.gender, name, token),
     );
   }
 
@@ -60,7 +59,7 @@ export class UserInfoController {
     } finally {
       URL.revokeObjectURL(path);
     }
-    return this.change('用户头像编辑异常', (token) => this.authService.editBuyerAvatar(token, url));
+    return this.change('用户头像编辑异常', (token) => this.authService.editBuyerAvatar(url, token));
   }
 
   onClose(): void {

@@ -25,13 +25,11 @@ export function PasswordPage() {
     if (newPassword !== repeatPassword) return showToast('两次新密码不一致');
     const hide = showLoading('正在修改用户信息...');
     // The old password is not required: an empty one travels as the digest of ''.
-    const ok = await registry
-      .find(UserInfoController)
-      .updateUserPassword(
-        passwordDigest(repeatPassword),
-        passwordDigest(oldPassword),
-        passwordDigest(newPassword),
-      );
+    const ok = await registry.find(UserInfoController).updateUserPassword({
+      srcPassword: passwordDigest(oldPassword),
+      password: passwordDigest(newPassword),
+      confirmPassword: passwordDigest(repeatPassword),
+    });
     hide();
     if (!ok) return;
     showToast('修改成功，请重新登录');

@@ -32,7 +32,7 @@ export const PhonePage = observer(function PhonePage() {
     if (!phoneNumber(phone)) return showToast('请输入合法的手机号');
     if (code === '') return showToast('请输入验证码');
     const hide = showLoading('正在修改用户信息...');
-    const ok = await info.updateUserPhone(code, phone);
+    const ok = await info.updateUserPhone({ authCode: code, newPhone: phone });
     hide();
     if (!ok) return;
     showToast('修改成功');

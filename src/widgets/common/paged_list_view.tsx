@@ -16,6 +16,11 @@ export interface PagedListViewProps<T> {
   columns?: number;
   /** Space between rows or cells, as a CSS length. */
   gap?: string;
+  /**
+   * Lays the rows out itself (a waterfall grid) in place of the plain column or grid; `keyOf` gives
+   * each row's key, which follows the record the row was built from.
+   */
+  renderRows?: (items: readonly T[], keyOf: (item: T, index: number) => string | number) => ReactNode;
   /** Shown above the rows, inside the scrolling area. */
   header?: ReactNode;
   /** While the first page loads and nothing is held. */
@@ -122,13 +127,17 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
       : { display: 'flex', flexDirection: 'column', gap };
     body = (
       <>
-        <div style={layout}>
-          {items.map((item, index) => (
-            <div key={keyOf(item, index)} style={{ minWidth: 0 }}>
-              {renderItem(item, index)}
-            </div>
-          ))}
-        </div>
+        {props.renderRows ? (
+          props.renderRows(items, keyOf)
+        ) : (
+          <div style={layout}>
+            {items.map((item, index) => (
+              <div key={keyOf(item, index)} style={{ minWidth: 0 }}>
+                {renderItem(item, index)}
+              </div>
+            ))}
+          </div>
+        )}
         {/* The next page is asked for when this end comes near; never while a load runs or after a failure,
             which waits for its retry. */}
         <InfiniteScroll

@@ -1,0 +1,160 @@
+import { memo, type KeyboardEvent } from 'react';
+import likeIcon from '@/assets/common/like_icon.svg';
+import dislikeIcon from '@/assets/common/dislike_icon.svg';
+import smallImgFailed from '@/assets/common/small_img_failed.svg';
+import type { DateTime } from '@/model/date_time';
+import { GoodsStatus } from '@/model/goods_enums';
+import { showDialog, to } from '@/router';
+import { GoodsTheme, useTheme } from '@/theme';
+import { formatMoney } from '@/utils/money';
+import { showToast } from '@/utils/toast';
+import { CacheImage } from '@/widgets/common/cache_image';
+import { GoodsLikeButton } from '@/widgets/common/like_button';
+import { GoodsCode } from './goods_code';
+import { GoodsPullDialog } from './goods_pull_dialog';
+import { GoodsTag } from './goods_tag';
+import styles from './goods_grid_item.module.css';
+
+export interface GoodsGridItemProps {
+  id: bigint;
+  url?: string | null;
+  /** Prefix of the picture's transition tag; unique per grid cell. */
+  tag: string;
+  name: string;
+  status: GoodsStatus;
+  liked: boolean;
+  code?: string | null;
+  labels: readonly string[];
+  /** The current price, in yuan. */
+  price: number;
+  /** Shown before " 人". */
+  count: number;
+  /** Shown after " 人": "浏览" or "出价". */
+  countLabel: string;
+  endTime?: DateTime | null;
+  beforeLikeToggle?: (id: bigint, followed: boolean) => Promise<boolean | undefined> | boolean | undefined;
+  afterLikeToggle?: (id: bigint, followed: boolean) => void;
+  /** Run when the buyer confirms unfollowing a taken-down lot. */
+  onPullConfirm?: () => void;
+}
+
+const MAX_LABELS = 3;
+const DATE_FORMAT = 'yyyy-MM-dd';
+const TIME_FORMAT = 'HH:mm:ss';
+
+/** The shared-element tag under which the lot screen shows the same picture. */
+export function goodsPictureTag(tag: string, id: bigint, url: string | null | undefined): string {
+  return `${tag}/${id}/${url ?? ''}`;
+}
+
+/**
+ * The lot card of the lot grids, the front-page modules and the followed lots. The whole card is one
+ * button: it opens the lot, or for a lot that was taken down offers to unfollow it.
+ */
+export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemProps) {
+  const theme = useTheme(GoodsTheme);
+  const { id, status, liked } = props;
+  const url = props.url ?? '';
+  const taken = status === GoodsStatus.pass;
+  const labels = props.labels.filter((l) => l !== '').slice(0, MAX_LABELS);
+  const hasCode = props.code !== null && props.code !== undefined && props.code !== '';
+
+  const onTap = () => {
+    if (!taken) {
+      to('goods', { query: { id: id.toString(), name: props.name, tag: props.tag, url } });
+      return;
+    }
+    if (liked) {
+      const confirm = props.onPullConfirm;
+      void showDialog<void>((close) => (
+        <GoodsPullDialog close={() => close()} onConfirm={() => confirm?.()} />
+      ));
+      return;
+    }
+    showToast('拍品已下架');
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onTap();
+    }
+  };
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.card}
+      style={{ background: theme?.css.cardBackground }}
+      onClick={onTap}
+      onKeyDown={onKey}
+      data-testid="goods-card"
+      data-goods-id={id.toString()}
+      aria-label={props.name}
+    >
+      <span className={styles.picture} data-hero={goodsPictureTag(props.tag, id, props.url)}>
+        <CacheImage
+          url={url}
+          width={Infinity}
+          height="calc(163 * var(--h))"
+          fit="cover"
+          errorView={
+            <img src={smallImgFailed} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          }
+        />
+        <GoodsLikeButton
+          id={id}
+          initiallyFollowed={liked}
+          enabled={!taken}
+          beforeToggle={props.beforeLikeToggle}
+          afterToggle={props.afterLikeToggle}
+          className={styles.like}
+        >
+          {(_, followed) => (
+            <img
+              src={followed ? likeIcon : dislikeIcon}
+              alt={followed ? '已收藏' : '收藏'}
+              draggable={false}
+            />
+          )}
+        </GoodsLikeButton>
+        {taken && <span className={styles.badge}>已下架</span>}
+      </span>
+      <span className={styles.body}>
+        {(hasCode || labels.length > 0) && (
+          <span className={styles.chips}>
+            <GoodsCode code={props.code} />
+            {labels.map((label, i) => (
+              <GoodsTag key={i} label={label} />
+            ))}
+          </span>
+        )}
+        <span className={styles.name} style={{ color: theme?.css.title }}>
+          {props.name}
+        </span>
+        <span className={styles.priceLine}>
+          <span className={styles.yuan} style={{ color: theme?.css.price }}>
+            ¥
+          </span>
+          <span className={styles.price} style={{ color: theme?.css.price }}>
+            {' '}
+            {formatMoney(props.price)}
+          </span>
+          <span className={styles.count} style={{ color: theme?.css.minorText }}>
+            <b>{props.count}</b> 人{props.countLabel}
+          </span>
+        </span>
+        <span
+          className={styles.endLine}
+          style={{ color: theme?.css.minorText, visibility: props.endTime ? 'visible' : 'hidden' }}
+          aria-hidden={!props.endTime}
+        >
+          <span>结束时间</span>
+          <span>{props.endTime?.format(DATE_FORMAT) ?? '0000-00-00'}</span>
+          <span>{props.endTime?.format(TIME_FORMAT) ?? '00:00:00'}</span>
+        </span>
+      </span>
+      {taken && <span className={styles.shade} style={{ background: theme?.css.takenDown }} />}
+    </div>
+  );
+});
