@@ -38,7 +38,7 @@ interface Call {
 function regions(hold: Set<string> = new Set()) {
   const calls: Call[] = [];
   const service = {
-    regionList(token: CancelToken | undefined, level: number, parentCode?: string | null) {
+    regionList(level: number, parentCode?: string | null, token?: CancelToken) {
       const key = `${level}:${parentCode ?? ''}`;
       return new Promise<Region[]>((resolve) => {
         const release = () => resolve(TREE[key] ?? []);

@@ -167,7 +167,7 @@ export class AddressEditBottomSheetController {
     const parent = level === 0 ? null : level === 1 ? this.selectedProvince.code : this.selectedCity.code;
     let index = 0;
     try {
-      const list = await this._commonService.regionList(token, level + 1, parent);
+      const list = await this._commonService.regionList(level + 1, parent, token);
       if (this._closed || generation !== this._generation[level]) return;
       this._setList(level, list);
       const current = this._selection(level);

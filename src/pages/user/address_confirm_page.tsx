@@ -8,6 +8,8 @@ import { formatMoney } from '@/utils/money';
 import { showToast } from '@/utils/toast';
 import { CacheImage } from '@/widgets/common/cache_image';
 import { ShimmerContainer } from '@/widgets/common/shimmer';
+import { GoodsCode } from '@/widgets/goods/goods_code';
+import { GoodsTag } from '@/widgets/goods/goods_tag';
 import smallImgFailed from '@/assets/common/small_img_failed.svg';
 import { withOverlay } from './address_page';
 import { SettingAppBar } from './setting_widgets';
@@ -46,12 +48,10 @@ export function AddressConfirmCard(p: AddressConfirmCardProps) {
             {p.name}
           </div>
           {(p.code !== null || p.tags.length > 0) && (
-            <div className={styles.labels} style={{ color: colors.itemValue }}>
-              {p.code !== null && <span className={styles.code}>{p.code}</span>}
+            <div className={styles.labels}>
+              <GoodsCode code={p.code} />
               {p.tags.slice(0, 3).map((tag, i) => (
-                <span key={`${i}:${tag}`} className={styles.tag}>
-                  {tag}
-                </span>
+                <GoodsTag key={`${i}:${tag}`} label={tag} />
               ))}
             </div>
           )}
