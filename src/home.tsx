@@ -1,17 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { HomePageController } from '@/controller/home/home_page_controller';
-import { listenForLogout } from '@/controller/home/logout_listener';
-import { ClipboardShareMixin } from '@/mixin/clipboard_share_mixin';
-import { platform } from '@/platform';
-import { offAll } from '@/router';
-import { AuthService } from '@/service/auth_service';
-import { MessageService } from '@/service/message_service';
-import { UserService } from '@/service/user_service';
+import { to } from '@/router';
 import { useAppTheme, useTheme, MainTheme, argbToCss } from '@/theme';
-import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
 import { UserPage } from '@/pages/user/user_page';
+import { showClipboardRouteDialog } from '@/widgets/front/clipboard_route_dialog';
 import { AuctionIcon, FrontIcon, MessageIcon, UserIcon } from '@/widgets/home/tab_icons';
 import bar from '@/widgets/home/home_bottom_bar.module.css';
 import imgFailed from '@/assets/common/img_failed.svg';
@@ -41,24 +35,15 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    const share = new ClipboardShareMixin();
-    void platform.splash.hide().catch(() => undefined);
-
-    const logoutSub = listenForLogout(
-      () => registry.find(AuthService),
-      () => shown.current,
-      () => offAll('login'),
-    );
-    const linkSub = platform.app.onUrlOpen((url) => {
-      void share.handlePhoneLink(url).catch((e: unknown) => logger.error('处理外部链接异常', e));
+    const stop = controller.start({
+      shown: () => shown.current,
+      offerRoute: (route) => showClipboardRouteDialog(() => void to(route)),
     });
-    registry.find(UserService).refreshUserInfo();
     return () => {
       shown.current = false;
-      logoutSub.cancel();
-      linkSub.cancel();
+      stop();
     };
-  }, []);
+  }, [controller]);
 
   return (
     <div className={styles.body}>
@@ -79,15 +64,12 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
 const HomeBottomBar = observer(function HomeBottomBar({ controller }: { controller: HomePageController }) {
   const theme = useAppTheme();
   const main = useTheme(MainTheme);
-  const [userService] = useState(() => registry.find(UserService));
-  const [messageService] = useState(() => registry.find(MessageService));
   // The common placeholders are fetched now, so that the first list of pictures draws them at once.
   // (The tab icons are drawn inline and need no fetching.)
   useEffect(() => {
     for (const src of [imgFailed, imgLoading]) new Image().src = src;
   }, []);
-  const status = messageService.readStatus;
-  const unread = Boolean(status.allUnRead || status.activityUnRead || status.bidUnRead);
+  const unread = controller.unread;
   const selected = argbToCss(theme.bottomNavigation.selected);
   const unselected = argbToCss(theme.bottomNavigation.unselected);
 
@@ -104,7 +86,7 @@ const HomeBottomBar = observer(function HomeBottomBar({ controller }: { controll
             aria-selected={active}
             className={bar.item}
             onClick={() => {
-              if (i === USER_TAB) userService.refreshUserInfo();
+              if (i === USER_TAB) controller.refreshUserInfo();
               controller.changePage(i);
             }}
           >

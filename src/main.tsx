@@ -6,12 +6,14 @@ import { initDatabase } from '@/databases/auction_database';
 import { platform } from '@/platform';
 import { Navigator } from '@/router';
 import { pages } from '@/router/pages';
-import { initService } from '@/service/init_service';
+import { initService } from '@/binding/app_binding';
+import { LikeController } from '@/controller/common/like_controller';
 import { lightTheme, ThemeProvider } from '@/theme';
 import { installAntdRender } from '@/utils/antd_render';
 import { logger } from '@/utils/logger';
 import { installScreenUnits } from '@/utils/screen_units';
 import { ScrollBehaviorModified } from '@/utils/scroll_behavior';
+import { LikeControllerContext } from '@/widgets/common/like_button';
 
 installAntdRender();
 
@@ -56,7 +58,9 @@ async function main(): Promise<void> {
     <ConfigProvider locale={zhCN}>
       <ThemeProvider theme={theme}>
         <div className="app-frame" data-testid="app-frame">
-          <Navigator pages={pages} initialRoute="splash" />
+          <LikeControllerContext value={new LikeController()}>
+            <Navigator pages={pages} initialRoute="splash" />
+          </LikeControllerContext>
         </div>
       </ThemeProvider>
     </ConfigProvider>,

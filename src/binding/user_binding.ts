@@ -1,4 +1,6 @@
 import { AddressController, AddressSelectorController } from '@/controller/user/address_controller';
+import { FavoriteController } from '@/controller/user/favorite_controller';
+import { USER_AUCTION_TABS, UserAuctionController } from '@/controller/user/order_controller';
 import { SmsController } from '@/controller/common/sms_controller';
 import { UserInfoController } from '@/controller/user/user_info_controller';
 import type { RouteBinding } from '@/router';
@@ -22,4 +24,14 @@ export const AddressBinding: RouteBinding = (scope) => {
 /** The address selector's controller, starting with nothing chosen. */
 export const AddressSelectorBinding: RouteBinding = (scope) => {
   registry.lazyPut(AddressSelectorController, () => new AddressSelectorController(), { scope });
+};
+
+/** The favourites' controller with its two sources. */
+export const FavoriteBinding: RouteBinding = (scope) => {
+  registry.lazyPut(FavoriteController, () => new FavoriteController(), { scope });
+};
+
+/** The own-auction screen's controller with its three tabs. */
+export const UserAuctionBinding: RouteBinding = (scope) => {
+  registry.lazyPut(UserAuctionController, () => new UserAuctionController(USER_AUCTION_TABS), { scope });
 };

@@ -1,15 +1,22 @@
-import { createElement } from 'react';
 import { platform } from '@/platform';
-import { showDialog, to } from '@/router';
 import { logger } from '@/utils/logger';
 import { isShareText, routeFromOutsideLink } from '@/utils/share_link';
-import { ClipboardRouteDialog } from '@/widgets/front/clipboard_route_dialog';
+
+/** What the share-text handling does on screen; the screen that mixes it in supplies it. */
+export interface ClipboardShareView {
+  /** Asks whether to open the route (the clipboard route dialog) and opens it on "确认". */
+  offerRoute(route: string): void;
+  /** Opens the route at once. */
+  openRoute(route: string): void;
+}
 
 /**
  * Finds a share text on the clipboard and offers to open the screen it names. Shared by the home
  * shell (links handed over by the phone) and the front page (when shown and on return to the app).
  */
 export class ClipboardShareMixin {
+  constructor(private readonly view: ClipboardShareView) {}
+
   /** The clipboard's text when it is a share text, else undefined. */
   async clipboardHasShareLink(): Promise<string | undefined> {
     const text = await platform.clipboard.readText();
@@ -27,10 +34,7 @@ export class ClipboardShareMixin {
       logger.info('剪贴板链接无法打开');
       return;
     }
-    void showDialog<void>(
-      (close) => createElement(ClipboardRouteDialog, { close: () => close(), onRoute: () => void to(route) }),
-      { dismissOnMaskClick: true },
-    );
+    this.view.offerRoute(route);
   }
 
   /**
@@ -46,6 +50,6 @@ export class ClipboardShareMixin {
     const route = routeFromOutsideLink(url);
     if (route === null) return;
     logger.debug(`deep link: ${route}`);
-    void to(route);
+    this.view.openRoute(route);
   }
 }

@@ -58,6 +58,11 @@ export abstract class PayControllerMixin {
   private _timer: ReturnType<typeof setInterval> | undefined;
   private _pollCancelToken: CancelToken | undefined;
   private _polling = false;
+
+  /** The text a payment sheet shows for a failure of this controller's payment (see `payFailureText`). */
+  failureText(error: unknown): string {
+    return payFailureText(error);
+  }
   private _away = false;
   private _subscriptions: Subscription[] = [];
 

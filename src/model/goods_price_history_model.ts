@@ -1,4 +1,4 @@
-import { formatMoney } from '@/utils/money';
+import { formatMoney } from './money';
 import { defineRecord, f } from './record_kit';
 
 /** One point of a lot's price history. Its time is required and written in ISO 8601. */

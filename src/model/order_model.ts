@@ -1,4 +1,4 @@
-import { formatMoney } from '@/utils/money';
+import { formatMoney } from './money';
 import { Favorite, OrderStatus } from './goods_enums';
 import { defineRecord, f } from './record_kit';
 

@@ -22,11 +22,13 @@ export * from './camera';
 export * from './clipboard';
 export * from './data_directory';
 export * from './dialler';
+export * from './local_file';
 export type { Subscription } from './listeners';
 export * from './orientation';
 export * from './permissions';
 export * from './preferences';
 export * from './splash';
+export * from './sqlite';
 export * from './wechat';
 
 export interface PlatformPorts {

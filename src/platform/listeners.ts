@@ -1,7 +1,6 @@
-/** A subscription to a stream of the platform; the owner cancels it when it goes away. */
-export interface Subscription {
-  cancel(): void;
-}
+import type { Subscription } from '@/utils/subscription';
+
+export type { Subscription };
 
 /** A broadcast list of listeners: every listener present at delivery receives the value. */
 export class Listeners<T> {

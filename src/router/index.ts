@@ -18,6 +18,7 @@ export {
   type OverlayOptions,
   type QueryValue,
 } from './navigation';
+export { ErrorPage } from './error_page';
 export { Navigator, type NavigatorProps } from './navigator';
 export { useRoute } from './route_context';
 export { lazyScreen, screen, type RouteBinding, type RouteEntry, type RouteInfo } from './route_entry';

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { ErrorPage } from '@/pages/error_page';
+import { ErrorPage } from './error_page';
 import { registry } from '@/utils/registry';
 import { logger } from '@/utils/logger';
 import { flattenRoutes, matchRoute, type RouteQuery } from './route_match';

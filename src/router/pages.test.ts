@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
-import { ErrorPage } from '@/pages/error_page';
+import { ErrorPage } from '@/router';
 import { pages } from './pages';
 import { flattenRoutes, matchRoute } from './route_match';
 

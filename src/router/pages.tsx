@@ -2,7 +2,9 @@ import { LoginBinding, WxBinding } from '@/binding/login_binding';
 import {
   AddressBinding,
   AddressSelectorBinding,
+  FavoriteBinding,
   PhoneBinding,
+  UserAuctionBinding,
   UserInfoBinding,
 } from '@/binding/user_binding';
 import { lazyScreen, screen, type RouteEntry } from './route_entry';
@@ -66,6 +68,21 @@ export const pages: readonly RouteEntry[] = [
   {
     name: '/accountSecurity',
     build: lazyScreen(() => import('@/pages/user/account_security_page'), 'AccountSecurityPage'),
+  },
+  {
+    name: '/earnestMoney',
+    build: lazyScreen(() => import('@/pages/user/earnest_money_page'), 'EarnestMoneyPage'),
+  },
+  { name: '/order', build: lazyScreen(() => import('@/pages/user/order_page'), 'OrderPage') },
+  {
+    name: '/favorite',
+    build: lazyScreen(() => import('@/pages/user/favorite_page'), 'FavoritePage'),
+    binding: (scope) => FavoriteBinding(scope),
+  },
+  {
+    name: '/userAuction',
+    build: lazyScreen(() => import('@/pages/user/user_auction_page'), 'UserAuctionPage'),
+    binding: (scope) => UserAuctionBinding(scope),
   },
   {
     name: '/address',

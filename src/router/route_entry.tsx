@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { ErrorPage } from '@/pages/error_page';
+import { ErrorPage } from './error_page';
 import type { RouteQuery } from './route_match';
 
 /** Registers a route's controllers for lazy creation in the route's scope, before its page is built. */

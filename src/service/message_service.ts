@@ -4,7 +4,7 @@ import { CancelToken } from '@/api/cancel_token';
 import { MessageRemoteService } from '@/api/service/message_service';
 import { MessageReadStatus, type MessageModel } from '@/model/message_model';
 import { MessageRepository } from '@/repository/message_repository';
-import { MessageSource } from '@/source/message_source';
+import type { PagedSource } from '@/source/paged_source';
 import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
 import { AuthService } from './auth_service';
@@ -15,6 +15,13 @@ const ALL_MESSAGES = 0;
 const READ = 1;
 const RETRY_MS = 3000;
 
+/** Makes the paged list of one kind of message over the service's repository. */
+export type MessageListMaker = (
+  repository: MessageRepository,
+  type: number,
+  onTotal: (total: number) => void,
+) => PagedSource<MessageModel>;
+
 /**
  * The message tab's list and the three unread flags. The flags are kept loaded with a retry, the list
  * follows the signed-in account, and messages are marked read here. Nothing here fails its caller.
@@ -22,7 +29,7 @@ const RETRY_MS = 3000;
 export class MessageService {
   private readonly _authService: AuthService;
   repository!: MessageRepository;
-  source!: MessageSource;
+  source!: PagedSource<MessageModel>;
   private readonly _total = observable.box(0);
   private readonly _readStatus = recordBox(
     new MessageReadStatus({ allUnRead: false, activityUnRead: false, bidUnRead: false }),
@@ -31,7 +38,11 @@ export class MessageService {
   private _accountWatcher: IReactionDisposer | undefined;
   private _closed = false;
 
-  constructor(authService: AuthService = registry.find(AuthService)) {
+  /** `makeList` is the start-up's: the paged sources sit above the services. */
+  constructor(
+    private readonly _makeList: MessageListMaker,
+    authService: AuthService = registry.find(AuthService),
+  ) {
     this._authService = authService;
   }
 
@@ -47,7 +58,7 @@ export class MessageService {
 
   onInit(): void {
     this.repository = new MessageRepository(new MessageRemoteService(AuctionService.client()));
-    this.source = new MessageSource(this.repository, ALL_MESSAGES, (total) => assign(this._total, total));
+    this.source = this._makeList(this.repository, ALL_MESSAGES, (total) => assign(this._total, total));
     void this.refreshMessageStatus();
     // A new account (sign-in, changed profile, sign-out) reloads the list from page 1.
     this._accountWatcher = reaction(

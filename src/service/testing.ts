@@ -7,7 +7,7 @@ import { auctionDatabase, initDatabase } from '@/databases/auction_database';
 import { registry } from '@/utils/registry';
 import { DEMO_PASSWORD_MD5, DEMO_PHONE, mockServer, resetMock } from '../../mocks/node';
 import { AuthService } from './auth_service';
-import { initService } from './init_service';
+import { initService } from '@/binding/app_binding';
 
 export function withServiceTestBed(): void {
   beforeAll(async () => {

@@ -1,4 +1,5 @@
 import { logger } from './logger';
+import type { Subscription } from './subscription';
 
 /**
  * The app's one event bus. Handlers never run inside the firing call: each event is delivered in a later
@@ -8,9 +9,7 @@ import { logger } from './logger';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventType<T> = abstract new (...args: any[]) => T;
 
-export interface Subscription {
-  cancel(): void;
-}
+export type { Subscription } from './subscription';
 
 interface Listener {
   readonly type: EventType<unknown>;

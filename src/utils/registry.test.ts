@@ -71,4 +71,38 @@ describe('Registry', () => {
     expect(a).toBe(r.find(Counter));
     expect(a.inits).toBe(1);
   });
+
+  describe('classes that share a name (as minified chunks give them)', () => {
+    // Two declarations of one name, like two chunks' classes both minified to "a".
+    const declare = () =>
+      class Service {
+        constructor(readonly label: string) {}
+      };
+    const First = declare();
+    const Second = declare();
+
+    it('have entries of their own, untagged and under one tag alike', () => {
+      expect(First.name).toBe(Second.name);
+      const r = new Registry();
+      r.lazyPut(First, () => new First('first'));
+      r.lazyPut(Second, () => new Second('second'));
+      r.put(First, new First('first, tagged'), { tag: '7' });
+      r.put(Second, new Second('second, tagged'), { tag: '7' });
+      expect(r.find(First).label).toBe('first');
+      expect(r.find(Second).label).toBe('second');
+      expect(r.find(First, '7').label).toBe('first, tagged');
+      expect(r.find(Second, '7').label).toBe('second, tagged');
+    });
+
+    it('are not found through each other, nor removed with each other', () => {
+      const r = new Registry();
+      r.lazyPut(First, () => new First('first'));
+      expect(r.isRegistered(Second)).toBe(false);
+      expect(() => r.find(Second)).toThrow('Service is not registered');
+      r.lazyPut(Second, () => new Second('second'));
+      r.delete(First);
+      expect(r.isRegistered(First)).toBe(false);
+      expect(r.find(Second).label).toBe('second');
+    });
+  });
 });

@@ -1,5 +1,7 @@
 /**
  * The app's dependency registry: services and controllers registered for lazy creation by type and tag.
+ * An entry is keyed by the constructor itself: a production build minifies class names per chunk, so two
+ * different classes may carry the same name.
  * Root-scope entries live for the run; route-scope entries are disposed when the navigator removes their
  * route. Lookups are idempotent, so React StrictMode's doubled effects create nothing twice.
  */
@@ -24,13 +26,15 @@ interface Entry {
   fenix: boolean;
 }
 
-function keyOf(type: Type<unknown>, tag?: string): string {
-  return tag === undefined ? type.name : `${type.name}#${tag}`;
+/** How an entry is named in messages; names only, never a key (minified builds repeat class names). */
+function nameOf(type: Type<unknown>, tag?: string): string {
+  const name = type.name || 'anonymous type';
+  return tag === undefined ? name : `${name}#${tag}`;
 }
 
 export class Registry {
-  private readonly entries = new Map<string, Entry>();
-  private readonly types = new Map<string, Type<unknown>>();
+  /** Keyed by the constructor itself, then by tag (undefined: untagged). */
+  private readonly entries = new Map<Type<unknown>, Map<string | undefined, Entry>>();
 
   /** Registers a factory; the object is built on its first lookup. A second registration is ignored. */
   lazyPut<T>(
@@ -38,19 +42,15 @@ export class Registry {
     factory: () => T,
     opts: { tag?: string; scope?: string; fenix?: boolean } = {},
   ): void {
-    const key = keyOf(type, opts.tag);
-    if (this.entries.has(key)) return;
-    this.types.set(key, type);
-    this.entries.set(key, { factory, scope: opts.scope ?? ROOT_SCOPE, fenix: opts.fenix ?? false });
+    if (this.entry(type, opts.tag)) return;
+    this.set(type, opts.tag, { factory, scope: opts.scope ?? ROOT_SCOPE, fenix: opts.fenix ?? false });
   }
 
   /** Registers an object already built; its `onInit` runs now. Replaces nothing already there. */
   put<T>(type: Type<T>, instance: T, opts: { tag?: string; scope?: string } = {}): T {
-    const key = keyOf(type, opts.tag);
-    const existing = this.entries.get(key);
+    const existing = this.entry(type, opts.tag);
     if (existing?.instance !== undefined) return existing.instance as T;
-    this.types.set(key, type);
-    this.entries.set(key, {
+    this.set(type, opts.tag, {
       factory: () => instance,
       instance,
       scope: opts.scope ?? ROOT_SCOPE,
@@ -61,14 +61,13 @@ export class Registry {
   }
 
   isRegistered(type: Type<unknown>, tag?: string): boolean {
-    return this.entries.has(keyOf(type, tag));
+    return this.entry(type, tag) !== undefined;
   }
 
   /** Finds (creating on first use) the object of a type and tag; throws when nothing is registered. */
   find<T>(type: Type<T>, tag?: string): T {
-    const key = keyOf(type, tag);
-    const entry = this.entries.get(key);
-    if (!entry) throw new Error(`${key} is not registered`);
+    const entry = this.entry(type, tag);
+    if (!entry) throw new Error(`${nameOf(type, tag)} is not registered`);
     if (entry.instance === undefined) {
       entry.instance = entry.factory();
       start(entry.instance);
@@ -83,31 +82,42 @@ export class Registry {
 
   /** Removes one entry, closing its object if it was built. */
   delete(type: Type<unknown>, tag?: string): void {
-    const key = keyOf(type, tag);
-    const entry = this.entries.get(key);
-    if (!entry) return;
-    this.entries.delete(key);
-    this.types.delete(key);
+    const tags = this.entries.get(type);
+    const entry = tags?.get(tag);
+    if (!tags || !entry) return;
+    tags.delete(tag);
+    if (tags.size === 0) this.entries.delete(type);
     close(entry.instance);
   }
 
   /** Removes every entry of a route scope; the navigator calls this when the route leaves the stack. */
   removeScope(scope: string): void {
     if (scope === ROOT_SCOPE) return;
-    for (const [key, entry] of [...this.entries]) {
-      if (entry.scope !== scope) continue;
-      this.entries.delete(key);
-      this.types.delete(key);
-      close(entry.instance);
+    for (const [type, tags] of [...this.entries]) {
+      for (const [tag, entry] of [...tags]) {
+        if (entry.scope !== scope) continue;
+        tags.delete(tag);
+        close(entry.instance);
+      }
+      if (tags.size === 0) this.entries.delete(type);
     }
   }
 
   /** Forgets everything, closing what was built (tests only). */
   reset(): void {
-    const all = [...this.entries.values()];
+    const all = [...this.entries.values()].flatMap((tags) => [...tags.values()]);
     this.entries.clear();
-    this.types.clear();
     for (const e of all) close(e.instance);
+  }
+
+  private entry(type: Type<unknown>, tag: string | undefined): Entry | undefined {
+    return this.entries.get(type)?.get(tag);
+  }
+
+  private set(type: Type<unknown>, tag: string | undefined, entry: Entry): void {
+    let tags = this.entries.get(type);
+    if (!tags) this.entries.set(type, (tags = new Map()));
+    tags.set(tag, entry);
   }
 }
 

@@ -1,9 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { settings } from '@/config';
 import { LogoutEvent } from '@/model/event/logout_event';
+import { platform } from '@/platform';
 import { eventBus } from '@/utils/event_bus';
 import { httpFailureKind, logger, summarizeHttpError } from '@/utils/logger';
 import { registry } from '@/utils/registry';
@@ -17,15 +16,14 @@ const EXPIRED_TEXT = '登录过期';
 
 /** The `os` header: the phone's system, "other" in a browser. */
 export function platformName(): string {
-  const p = Capacitor.getPlatform();
+  const p = platform.app.platform;
   return p === 'ios' || p === 'android' ? p : 'other';
 }
 
 /** The installed package's version name; a browser has none, so the build's own version stands in. */
 export async function packageVersion(): Promise<string> {
   try {
-    const info = await App.getInfo();
-    return info.version || settings.appVersion;
+    return (await platform.app.version()) || settings.appVersion;
   } catch {
     return settings.appVersion;
   }

@@ -1,22 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import { Capacitor } from '@capacitor/core';
 import { AuctionResponse } from '@/model/response/auction_response';
 import type { DislikeReq } from '@/model/favorite_req';
 import { Region } from '@/model/region';
 import { UploadResponse } from '@/model/response/upload_response';
 import type { CancelToken } from '../cancel_token';
 import { payload } from '@/model/response/payload';
+import { readLocalFile, type FileReader } from '@/platform';
 import { RemoteClient } from './remote_call';
-
-/** Reads a file of the phone's storage, given its path. */
-export type FileReader = (path: string) => Promise<Blob>;
-
-/** The web view reaches the phone's files through its own address for them. */
-export const readLocalFile: FileReader = async (path) => {
-  const response = await fetch(Capacitor.convertFileSrc(path));
-  if (!response.ok) throw new Error(`cannot read ${path}: ${response.status}`);
-  return response.blob();
-};
 
 /** The part of a path after its last separator. */
 export function fileNameOf(path: string): string {

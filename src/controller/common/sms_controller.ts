@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { AuthService } from '@/service/auth_service';
 import { Ticker } from '@/model/ticker';
 import { registry } from '@/utils/registry';
+import type { Subscription } from '@/utils/subscription';
 
 export enum SmsCodeButtonStatus {
   idle = 'idle',
@@ -11,10 +12,6 @@ export enum SmsCodeButtonStatus {
 
 export function smsCodeButtonStatusText(s: SmsCodeButtonStatus): string {
   return `SmsCodeButtonStatus.${s}`;
-}
-
-interface Subscription {
-  cancel(): void;
 }
 
 /**

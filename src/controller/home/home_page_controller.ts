@@ -1,14 +1,70 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ClipboardShareMixin } from '@/mixin/clipboard_share_mixin';
+import { platform } from '@/platform';
+import { offAll, to } from '@/router';
+import { AuthService } from '@/service/auth_service';
+import { MessageService } from '@/service/message_service';
+import { UserService } from '@/service/user_service';
+import { logger } from '@/utils/logger';
+import { registry } from '@/utils/registry';
+import { listenForLogout } from './logout_listener';
+
+/** What the shell's app-wide duties need of its screen. */
+export interface HomeShellView {
+  /** The shell is still on screen: only then does a rejected account lead back to login. */
+  shown(): boolean;
+  /** Asks whether to open a route named by a share text on the clipboard. */
+  offerRoute(route: string): void;
+}
 
 /** The home shell's state: which of the four tabs is shown. A new shell always starts on "首页". */
 export class HomePageController {
   currentIndex = 0;
 
-  constructor() {
+  constructor(
+    private readonly userService: UserService = registry.find(UserService),
+    private readonly messageService: MessageService = registry.find(MessageService),
+  ) {
     makeObservable(this, { currentIndex: observable, changePage: action });
   }
 
   changePage(index: number): void {
     this.currentIndex = index;
+  }
+
+  /** A message of any kind is unread (the dot on the message tab). */
+  get unread(): boolean {
+    const status = this.messageService.readStatus;
+    return Boolean(status.allUnRead || status.activityUnRead || status.bidUnRead);
+  }
+
+  refreshUserInfo(): void {
+    this.userService.refreshUserInfo();
+  }
+
+  /**
+   * The shell's app-wide duties while it is mounted: it removes the native splash image, is the only
+   * listener of the logout event, and hands links from the phone to the share-text handling. Answers
+   * the function that ends them.
+   */
+  start(view: HomeShellView): () => void {
+    const share = new ClipboardShareMixin({
+      offerRoute: (route) => view.offerRoute(route),
+      openRoute: (route) => void to(route),
+    });
+    void platform.splash.hide().catch(() => undefined);
+    const logoutSub = listenForLogout(
+      () => registry.find(AuthService),
+      () => view.shown(),
+      () => offAll('login'),
+    );
+    const linkSub = platform.app.onUrlOpen((url) => {
+      void share.handlePhoneLink(url).catch((e: unknown) => logger.error('处理外部链接异常', e));
+    });
+    this.refreshUserInfo();
+    return () => {
+      logoutSub.cancel();
+      linkSub.cancel();
+    };
   }
 }

@@ -3,6 +3,13 @@ import type { PasswordSignIn, Registration, SmsCodeSignIn } from '@/model/auth_m
 import { AuthService } from '@/service/auth_service';
 import { registry } from '@/utils/registry';
 import { logger } from '@/utils/logger';
+import type { SmsController } from '@/controller/common/sms_controller';
+import {
+  LoginFormState,
+  type FormFocus,
+  type LoadingButtonHandle,
+  type LoginFormOptions,
+} from './login_form_state';
 
 /** The sign-in screens' state: the agreement tick, the busy flag and the four sign-in calls. */
 export class LoginController {
@@ -21,6 +28,25 @@ export class LoginController {
       setContract: action,
       setLoading: action,
     });
+  }
+
+  /**
+   * The login screen is shown: any account still held is signed out on this phone, and the agreement
+   * box takes the route's value.
+   */
+  enter(contract: boolean): void {
+    void this.authService.logout();
+    this.setContract(contract);
+  }
+
+  /** The state of one sign-in form over this controller; its view hands in the button and the focus. */
+  form(
+    sms: SmsController,
+    button: LoadingButtonHandle,
+    focus: FormFocus,
+    options: LoginFormOptions,
+  ): LoginFormState {
+    return new LoginFormState(this, sms, button, focus, options);
   }
 
   contractToggle(): void {

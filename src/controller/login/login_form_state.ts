@@ -3,9 +3,10 @@ import type { AuctionAuthResponse } from '@/model/response/auction_auth_response
 import type { AuthModel } from '@/model/auth_model';
 import { phoneNumber } from '@/utils/phone_number';
 import { showToast } from '@/utils/toast';
+import { wait } from '@/utils/wait';
 import { offAll } from '@/router';
-import { SmsController } from '@/controller/common/sms_controller';
-import { LoginController } from './login_controller';
+import type { SmsController } from '@/controller/common/sms_controller';
+import type { LoginController } from './login_controller';
 import { passwordDigest } from './password_digest';
 
 /** What the form asks of its sign-in button's controller. */
@@ -33,8 +34,6 @@ export interface LoginFormOptions {
   /** The login screen checks the agreement tick; the binding screen does not. */
   requireContract: boolean;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The state and sign-in sequence of the login and binding forms: the two pages (password, SMS code),
@@ -66,6 +65,10 @@ export class LoginFormState {
       setPassword: action,
       setSmsCode: action,
     });
+  }
+
+  get onPasswordPage(): boolean {
+    return this.page === PASSWORD_PAGE;
   }
 
   setPhone(text: string): void {

@@ -1,13 +1,21 @@
+import { action, makeObservable, observable } from 'mobx';
 import type { AuctionAuthResponse } from '@/model/response/auction_auth_response';
 import type { AuthModel } from '@/model/auth_model';
-import type { PlatformName } from '@/platform';
+import {
+  fakeBridgesWanted,
+  platform,
+  WECHAT_USERINFO_SCOPE,
+  type PlatformName,
+  type Subscription,
+} from '@/platform';
+import { offAll, to } from '@/router';
 import { logger } from '@/utils/logger';
 import { showToast } from '@/utils/toast';
-import { LoginController } from './login_controller';
+import { wait } from '@/utils/wait';
+import type { LoginController } from './login_controller';
 
 /** The state text every authorisation request carries; only replies with it are acted on. */
 export const WECHAT_AUTH_STATE = 'lanzhou_yaji_wx_auth';
-export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 
 /** An authorisation reply of the WeChat app. */
 export interface WechatAuthReply {
@@ -15,26 +23,63 @@ export interface WechatAuthReply {
   state?: string | null;
 }
 
-/** What the sign-in flow does on screen; the view supplies it. */
+/** What the sign-in flow shows on screen; the entry supplies it. */
 export interface WechatLoginView {
-  /** The entry is still on screen. */
-  mounted(): boolean;
+  /** Covers the screen with a busy text; answers the function that removes it. */
   showLoading(text: string): () => void;
-  toHome(): void;
-  toBind(unionId: string): void;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
- * The WeChat entry's handling of authorisation replies: the code is exchanged with the server, which
- * answers with an account (signed in) or with checkCode 2 and a union id (the phone must be bound).
+ * The WeChat entry of the login screen: whether it is shown, the authorisation request on a tap, and
+ * the replies on the bridge's stream, whose code is exchanged with the server. The server answers with
+ * an account (signed in) or with checkCode 2 and a union id (the phone must be bound).
  */
 export class WechatLoginFlow {
+  /** The entry is offered (see `wechatEntryVisible`); false until the check has answered. */
+  visible = false;
+  private subscription: Subscription | undefined;
+
   constructor(
     private readonly login: LoginController,
     private readonly view: WechatLoginView,
-  ) {}
+  ) {
+    makeObservable<this, 'setVisible'>(this, { visible: observable, setVisible: action });
+  }
+
+  /** The entry is on screen: listens to the bridge and finds out whether to offer it. */
+  start(): void {
+    if (this.subscription) return;
+    const subscription = platform.wechat.onResponse((reply) => {
+      if (reply.kind === 'auth') this.onReply(reply);
+    });
+    this.subscription = subscription;
+    platform.wechat
+      .isInstalled()
+      .catch(() => false)
+      .then((installed) => {
+        logger.debug(`终端微信安装状态: ${installed}`);
+        if (this.subscription === subscription) {
+          this.setVisible(wechatEntryVisible(platform.app.platform, installed, fakeBridgesWanted()));
+        }
+      });
+  }
+
+  /** The entry has left the screen: a later reply, or an exchange still running, leads nowhere. */
+  stop(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+
+  /** "微信登录": asks WeChat for an authorisation once the agreement is ticked. */
+  tap(): void {
+    if (!this.login.contract) {
+      showToast('请先阅读并勾选协议');
+      return;
+    }
+    platform.wechat
+      .authorize(WECHAT_USERINFO_SCOPE, WECHAT_AUTH_STATE)
+      .catch((e: unknown) => logger.error('唤起微信登录异常', e));
+  }
 
   /** Every authorisation reply on the bridge's stream. */
   onReply(reply: WechatAuthReply): void {
@@ -52,10 +97,10 @@ export class WechatLoginFlow {
       const reply: AuctionAuthResponse<AuthModel> = await this.login.bindWx(code);
       if (signedIn(reply)) {
         await wait(500);
-        if (this.view.mounted()) this.view.toHome();
+        if (this.subscription) offAll('home');
       } else if (reply.checkCode === 2) {
         if (reply.unionId) {
-          this.view.toBind(reply.unionId);
+          to(`/login/bind?${new URLSearchParams({ unionId: reply.unionId }).toString()}`);
         } else {
           logger.error(`后台返回非法微信授权码: ${reply.unionId ?? ''}`);
           showToast('微信绑定异常');
@@ -68,6 +113,10 @@ export class WechatLoginFlow {
     } finally {
       hide();
     }
+  }
+
+  private setVisible(value: boolean): void {
+    this.visible = value;
   }
 }
 

@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CancelToken } from '@/api/cancel_token';
 import { AuthService } from '@/service/auth_service';
+import { UserService } from '@/service/user_service';
+import { EarnestMoneySource } from '@/source/earnest_money_source';
 import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
 
@@ -31,13 +33,42 @@ export function readDepositAmount(text: string, paid: number | null): number | s
   return amount;
 }
 
-/** The deposit screen's controller: it sends the refund application. */
+/**
+ * The deposit screen's controller: the deposit figures it shows, the records' sources, and the refund
+ * application it sends.
+ */
 export class EarnestMoneyController {
   cancelToken: CancelToken | undefined = undefined;
   applying = false;
 
-  constructor(readonly authService: AuthService = registry.find(AuthService)) {
+  constructor(
+    readonly authService: AuthService = registry.find(AuthService),
+    private readonly _userService: UserService = registry.find(UserService),
+  ) {
     makeObservable(this, { applying: observable });
+  }
+
+  /** The paid deposit total; null while unknown. */
+  get paid(): number | null {
+    return this._userService.earnestMoney;
+  }
+
+  /** The available bid quota; null while unknown. */
+  get remain(): number | null {
+    return this._userService.earnestMoneyRemain;
+  }
+
+  get figuresLoading(): boolean {
+    return this._userService.earnestMoneyLoading;
+  }
+
+  refreshFigures(): Promise<void> {
+    return this._userService.refreshEarnestMoney();
+  }
+
+  /** A fresh source of the deposit records, loading from page 1 when first shown. */
+  newSource(): EarnestMoneySource {
+    return new EarnestMoneySource();
   }
 
   onClose(): void {

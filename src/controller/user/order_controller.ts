@@ -1,6 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { GoodsOperationEvent } from '@/model/event/goods_operation_event';
+import { GoodsOperation } from '@/model/goods_enums';
 import { AuctionTabModel } from '@/model/tab_models';
 import { OrderSource } from '@/source/order_source';
+import { eventBus, type Subscription } from '@/utils/event_bus';
 
 /** The order-list type of "我的订单": won lots waiting to be paid. */
 export const UNPAID_ORDERS = 5;
@@ -42,5 +45,35 @@ export class UserAuctionController {
   select(index: number): void {
     if (index < 0 || index >= this.tabs.length) return;
     runInAction(() => (this.tabIndex = index));
+  }
+}
+
+/**
+ * One tab of "我的参拍": its own source and the server's count. After a payment of a lot the tab holds,
+ * it loads again from its first page; after a bid on such a lot, only the page of ten holding the row.
+ */
+export class UserAuctionListController {
+  readonly source: OrderSource;
+  total = 0;
+  private _subscription: Subscription | undefined;
+
+  constructor(readonly type: number) {
+    makeObservable(this, { total: observable });
+    this.source = new OrderSource((t) => runInAction(() => (this.total = t)), type);
+  }
+
+  onInit(): void {
+    this._subscription ??= eventBus.on(GoodsOperationEvent, (event) => {
+      const row = this.source.items.find((o) => o.goodsId === event.goodsId);
+      if (!row) return;
+      if (event.operation === GoodsOperation.paid) void this.source.refresh();
+      else this.source.refreshPage(row);
+    });
+  }
+
+  onClose(): void {
+    this._subscription?.cancel();
+    this._subscription = undefined;
+    this.source.dispose();
   }
 }

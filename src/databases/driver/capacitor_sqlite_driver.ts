@@ -1,4 +1,4 @@
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@/platform';
 import { SerialLock } from './serial_lock';
 import {
   UnreadableDatabaseError,
@@ -123,10 +123,12 @@ export class CapacitorSqliteDriver implements SqlDriver {
  * a file of the next generation ("auction.db", then "auction-1.db", …), always opening the newest.
  */
 export class CapacitorDatabaseOpener implements SqlDriverOpener {
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
   private generation: number | null = null;
 
-  constructor(private readonly fileName: string) {}
+  constructor(
+    private readonly fileName: string,
+    private readonly sqlite: SQLiteConnection,
+  ) {}
 
   async open(): Promise<SqlDriver> {
     const name = await this.currentName();

@@ -1,4 +1,8 @@
+import { useState } from 'react';
+import { SmsController } from '@/controller/common/sms_controller';
+import { LoginController } from '@/controller/login/login_controller';
 import { back } from '@/router';
+import { registry } from '@/utils/registry';
 import { BindForm } from '@/widgets/login/login_form';
 import { BackIcon } from '@/widgets/login/icons';
 import { useLoginColors } from '@/widgets/login/login_colors';
@@ -13,6 +17,10 @@ export interface BindPageProps {
 /** Binds a WeChat account to a phone's account by signing in or registering that phone. */
 export function BindPage({ unionId }: BindPageProps) {
   const colors = useLoginColors();
+  const [controllers] = useState(() => ({
+    login: registry.find(LoginController),
+    sms: registry.find(SmsController),
+  }));
   return (
     <div className={styles.screen} style={{ background: colors.background }} data-testid="bind-page">
       <div className={styles.backRow}>
@@ -33,7 +41,7 @@ export function BindPage({ unionId }: BindPageProps) {
         </h1>
       </div>
       <div className={styles.form}>
-        <BindForm unionId={unionId} />
+        <BindForm unionId={unionId} {...controllers} />
       </div>
     </div>
   );

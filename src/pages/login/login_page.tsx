@@ -1,11 +1,13 @@
-import { useEffect, useLayoutEffect } from 'react';
-import { AuthService } from '@/service/auth_service';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { SmsController } from '@/controller/common/sms_controller';
 import { LoginController } from '@/controller/login/login_controller';
+import { WechatLoginFlow } from '@/controller/login/wechat_login';
 import { registry } from '@/utils/registry';
 import { platform } from '@/platform';
 import { LoginForm } from '@/widgets/login/login_form';
 import { WechatLoginButton } from '@/widgets/login/wechat_login_button';
 import { LoginContract } from '@/widgets/login/login_contract';
+import { showLoading } from '@/widgets/common/loading_overlay';
 import { useLoginColors } from '@/widgets/login/login_colors';
 import logo from '@/assets/common/logo.svg';
 import styles from './login_page.module.css';
@@ -18,20 +20,21 @@ export interface LoginPageProps {
 /** Where every buyer who is not signed in lands. */
 export function LoginPage({ contract }: LoginPageProps) {
   const colors = useLoginColors();
+  const [{ login, sms, wechat }] = useState(() => {
+    const login = registry.find(LoginController);
+    return { login, sms: registry.find(SmsController), wechat: new WechatLoginFlow(login, { showLoading }) };
+  });
   // Before the first frame is painted: the native splash goes, any account still held is signed out
   // locally, and the agreement box takes the route's value; once more right after the first frame.
   // Covering the screen and coming back keeps the tick.
   useLayoutEffect(() => {
     platform.splash.hide().catch(() => undefined);
-    void registry.find(AuthService).logout();
-    registry.find(LoginController).setContract(contract);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    login.enter(contract);
+  }, [login, contract]);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => registry.find(LoginController).setContract(contract));
+    const frame = requestAnimationFrame(() => login.setContract(contract));
     return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [login, contract]);
 
   return (
     <div className={styles.screen} style={{ background: colors.background }} data-testid="login-page">
@@ -42,14 +45,14 @@ export function LoginPage({ contract }: LoginPageProps) {
         </h1>
       </div>
       <div className={styles.form}>
-        <LoginForm />
+        <LoginForm login={login} sms={sms} />
       </div>
       <div className={styles.wechat}>
-        <WechatLoginButton />
+        <WechatLoginButton flow={wechat} />
       </div>
       <div className={styles.gap} />
       <div className={styles.contract}>
-        <LoginContract />
+        <LoginContract login={login} />
       </div>
     </div>
   );

@@ -7,7 +7,8 @@ import { ImageWrapper } from '@/model/image_wrapper';
 import { installFakePlatform, resetPlatform, type FakePlatform } from '@/platform';
 
 const router = vi.hoisted(() => ({ back: vi.fn() }));
-vi.mock('@/router', () => router);
+// The error page is the router's own, drawn as it is.
+vi.mock('@/router', async () => ({ ...router, ErrorPage: (await import('@/router/error_page')).ErrorPage }));
 
 interface ViewerProps {
   images: string[];

@@ -2,7 +2,7 @@ import { ImageViewer } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import failedAsset from '@/assets/common/img_failed.svg';
 import type { ImageWrapper } from '@/model/image_wrapper';
-import { ErrorPage } from '@/pages/error_page';
+import { ErrorPage } from '@/router';
 import { platform } from '@/platform';
 import { back } from '@/router';
 import { MainTheme, MediaTheme, useTheme } from '@/theme';

@@ -2,10 +2,8 @@ import { useEffect, useRef } from 'react';
 import splashImage from '@/assets/splash/splash.svg';
 import { platform } from '@/platform';
 import { offAll, showDialog, to } from '@/router';
-import { AuthService } from '@/service/auth_service';
-import { registry } from '@/utils/registry';
 import { ContractDialog } from '@/widgets/splash/contract_dialog';
-import { runSplashStartup } from './splash_startup';
+import { runSplashStartup, savedAccount } from '@/controller/splash/splash_startup';
 import styles from './splash_page.module.css';
 
 /** The first screen of every run: the agreement on the first run, else the restore of the saved account. */
@@ -19,7 +17,6 @@ export function SplashPage() {
     // StrictMode runs effects twice; the start-up must run once per screen.
     if (!started.current) {
       started.current = true;
-      const auth = registry.find(AuthService);
       void runSplashStartup({
         readPreference: (k) => platform.preferences.get(k),
         writePreference: (k, v) => platform.preferences.set(k, v),
@@ -38,8 +35,7 @@ export function SplashPage() {
           );
           return choice ?? 'decline';
         },
-        recoveryAuth: () => auth.recoveryAuth(),
-        logged: () => auth.logged,
+        ...savedAccount(),
         offAll: (route) => offAll(route),
         stillShown: () => shown.current,
         now: () => Date.now(),

@@ -4,7 +4,7 @@ import { AddressConfirmController, confirmTimeText } from '@/controller/user/add
 import type { AddressModel } from '@/model/address_model';
 import { AddressStatus } from '@/model/order_address_model';
 import { back, toForResult } from '@/router';
-import { formatMoney } from '@/utils/money';
+import { formatMoney } from '@/model/money';
 import { showToast } from '@/utils/toast';
 import { CacheImage } from '@/widgets/common/cache_image';
 import { ShimmerContainer } from '@/widgets/common/shimmer';

@@ -3,10 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { EarnestMoneyPayController } from '@/controller/common/earnest_money_pay_controller';
 import { EarnestMoneyController } from '@/controller/user/earnest_money_controller';
 import { showBottomSheet, showDialog } from '@/router';
-import { UserService } from '@/service/user_service';
-import { EarnestMoneySource } from '@/source/earnest_money_source';
-import { formatMoney } from '@/utils/money';
-import { registry } from '@/utils/registry';
+import { formatMoney } from '@/model/money';
 import { showToast } from '@/utils/toast';
 import { PagedListView } from '@/widgets/common/paged_list_view';
 import { EarnestMoneyItem } from '@/widgets/user/earnest_money_item';
@@ -32,12 +29,12 @@ export function EarnestMoneyPage() {
 }
 
 /** Opens the deposit payment sheet with a payment controller of its own; true paid, false not. */
-async function payDeposit(): Promise<boolean | undefined> {
+async function payDeposit(controller: EarnestMoneyController): Promise<boolean | undefined> {
   const payController = new EarnestMoneyPayController();
   payController.onInit();
   try {
     return await showBottomSheet<boolean>((close) => (
-      <EarnestMoneyPaidBottomSheet payController={payController} close={close} />
+      <EarnestMoneyPaidBottomSheet controller={controller} payController={payController} close={close} />
     ));
   } finally {
     payController.onClose();
@@ -45,26 +42,25 @@ async function payDeposit(): Promise<boolean | undefined> {
 }
 
 function EarnestMoneyBody({ controller }: { controller: EarnestMoneyController }) {
-  const [userService] = useState(() => registry.find(UserService));
   const [listKey, setListKey] = useState(0);
   const colors = useUserColors();
 
   const reload = () => {
-    void userService.refreshEarnestMoney();
+    void controller.refreshFigures();
     setListKey((k) => k + 1);
   };
   // Paying and refunding need a known paid total; an unknown one is asked for again instead.
   const whenKnown = (action: () => Promise<void>) => {
-    if (userService.earnestMoney === null) {
+    if (controller.paid === null) {
       showToast('正在获取保证金信息');
-      void userService.refreshEarnestMoney();
+      void controller.refreshFigures();
       return;
     }
     void action();
   };
   const onPay = () =>
     whenKnown(async () => {
-      const result = await payDeposit();
+      const result = await payDeposit(controller);
       if (result === undefined) return;
       if (result) showToast('支付成功');
       reload();
@@ -79,27 +75,27 @@ function EarnestMoneyBody({ controller }: { controller: EarnestMoneyController }
 
   const header = (
     <>
-      <EarnestPaidMoneyItem userService={userService} onPay={onPay} onRefund={onRefund} />
+      <EarnestPaidMoneyItem controller={controller} onPay={onPay} onRefund={onRefund} />
       <h2 className={styles.heading} style={{ color: colors.itemTitle }}>
         历史记录
       </h2>
     </>
   );
-  return <EarnestMoneyList key={listKey} header={header} />;
+  return <EarnestMoneyList key={listKey} controller={controller} header={header} />;
 }
 
 const EarnestPaidMoneyItem = observer(function EarnestPaidMoneyItem({
-  userService,
+  controller,
   onPay,
   onRefund,
 }: {
-  userService: UserService;
+  controller: EarnestMoneyController;
   onPay: () => void;
   onRefund: () => void;
 }) {
   const colors = useUserColors();
-  const paid = userService.earnestMoney;
-  const remain = userService.earnestMoneyRemain;
+  const paid = controller.paid;
+  const remain = controller.remain;
   const money = (n: number | null) => (n === null ? '--' : formatMoney(n));
   let actions: ReactNode;
   if (paid !== null && paid > 0) {
@@ -146,10 +142,10 @@ const EarnestPaidMoneyItem = observer(function EarnestPaidMoneyItem({
         <button
           type="button"
           className={styles.unknown}
-          onClick={() => void userService.refreshEarnestMoney()}
+          onClick={() => void controller.refreshFigures()}
           data-testid="deposit-unknown"
         >
-          {userService.earnestMoneyLoading ? '正在获取保证金信息...' : '保证金信息获取失败，点击重试'}
+          {controller.figuresLoading ? '正在获取保证金信息...' : '保证金信息获取失败，点击重试'}
         </button>
       )}
       <div className={styles.strip} style={{ color: colors.itemValue, borderColor: colors.hairline }}>
@@ -166,8 +162,8 @@ const EarnestPaidMoneyItem = observer(function EarnestPaidMoneyItem({
   );
 });
 
-function EarnestMoneyList({ header }: { header: ReactNode }) {
-  const [source] = useState(() => new EarnestMoneySource());
+function EarnestMoneyList({ controller, header }: { controller: EarnestMoneyController; header: ReactNode }) {
+  const [source] = useState(() => controller.newSource());
   const colors = useRecordColors();
   useEffect(() => () => source.dispose(), [source]);
   return (

@@ -2,13 +2,10 @@ import { useRef, useState } from 'react';
 import alipayIcon from '@/assets/user/alipay_icon.svg';
 import wechatIcon from '@/assets/user/wechat_icon.svg';
 import type { EarnestMoneyPayController } from '@/controller/common/earnest_money_pay_controller';
-import { readDepositAmount } from '@/controller/user/earnest_money_controller';
-import { payFailureText } from '@/mixin/pay_controller_mixin';
+import { readDepositAmount, type EarnestMoneyController } from '@/controller/user/earnest_money_controller';
 import { PayMethod } from '@/model/pay_model';
-import { UserService } from '@/service/user_service';
 import { MainTheme, UserTheme, useTheme } from '@/theme';
 import { logger } from '@/utils/logger';
-import { registry } from '@/utils/registry';
 import { showToast } from '@/utils/toast';
 import { showLoading } from '@/widgets/common/loading_overlay';
 import styles from './earnest_money_paid_bottom_sheet.module.css';
@@ -36,15 +33,16 @@ function Check({ checked, color, onTap }: { checked: boolean; color?: string; on
  * closes with the payment's outcome; a failure with a text is shown and the sheet stays for another try.
  */
 export function EarnestMoneyPaidBottomSheet({
+  controller,
   payController,
   close,
 }: {
+  controller: EarnestMoneyController;
   payController: EarnestMoneyPayController;
   close: (paid: boolean) => void;
 }) {
   const main = useTheme(MainTheme)?.css;
   const user = useTheme(UserTheme)?.css;
-  const [userService] = useState(() => registry.find(UserService));
   const [isWechat, setWechat] = useState(true);
   const [text, setText] = useState('');
   const busy = useRef(false);
@@ -52,11 +50,11 @@ export function EarnestMoneyPaidBottomSheet({
   const paid = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (busy.current) return;
-    const known = userService.earnestMoney;
+    const known = controller.paid;
     if (known === null) {
       // Whether this is a first deposit (and so the 1000 minimum) is not known yet.
       showToast('正在获取保证金信息');
-      void userService.refreshEarnestMoney();
+      void controller.refreshFigures();
       return;
     }
     const amount = readDepositAmount(text, known);
@@ -70,7 +68,7 @@ export function EarnestMoneyPaidBottomSheet({
       const result = await payController.earnestMoneyPay(amount, isWechat ? PayMethod.wechat : PayMethod.alipay);
       close(result);
     } catch (error) {
-      const failure = payFailureText(error);
+      const failure = payController.failureText(error);
       if (failure !== '') showToast(failure);
       logger.error('保证金支付异常', error);
     } finally {

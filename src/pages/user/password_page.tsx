@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { AuthService } from '@/service/auth_service';
 import { UserInfoController } from '@/controller/user/user_info_controller';
 import { passwordDigest } from '@/controller/login/password_digest';
+import { signOutToLogin } from '@/controller/user/sign_out';
 import { registry } from '@/utils/registry';
 import { showToast } from '@/utils/toast';
-import { offAll } from '@/router';
 import { showLoading } from '@/widgets/common/loading_overlay';
 import { AccountFormScreen, FieldLabel, accountFormStyles, dropFocus } from './account_form';
 import { UserTextField } from './user_text_field';
@@ -33,8 +32,7 @@ export function PasswordPage() {
     hide();
     if (!ok) return;
     showToast('修改成功，请重新登录');
-    await registry.find(AuthService).logout();
-    offAll('login');
+    await signOutToLogin();
   };
 
   return (

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AuthService } from '@/service/auth_service';
+import { signOutToLogin } from '@/controller/user/sign_out';
 import { formatSize, loadApplicationCache, clearApplicationCache } from '@/controller/user/app_cache';
-import { registry } from '@/utils/registry';
 import { logger } from '@/utils/logger';
-import { offAll, showDialog, to } from '@/router';
+import { showDialog, to } from '@/router';
 import { platform } from '@/platform';
 import { ConfirmDialogCard } from './confirm_dialog';
 import { Hairline, SettingCard, SettingItem, SettingScreen } from './setting_widgets';
@@ -106,8 +105,7 @@ export function UserLogoutButton() {
         message="您确认要退出登录吗?"
         onCancel={close}
         onConfirm={async () => {
-          await registry.find(AuthService).logout();
-          offAll('login');
+          await signOutToLogin();
         }}
       />
     ));

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { UserAuctionController } from '@/controller/user/order_controller';
-import { GoodsOperationEvent } from '@/model/event/goods_operation_event';
-import { GoodsOperation, OrderStatus } from '@/model/goods_enums';
+import { UserAuctionController, UserAuctionListController } from '@/controller/user/order_controller';
+import { OrderStatus } from '@/model/goods_enums';
 import type { OrderModel } from '@/model/order_model';
 import { to } from '@/router';
-import { OrderSource } from '@/source/order_source';
 import { UserTheme, useTheme } from '@/theme';
-import { eventBus } from '@/utils/event_bus';
 import { registry } from '@/utils/registry';
 import { PagedListView } from '@/widgets/common/paged_list_view';
 import { UserAuctionItem, auctionFooter } from '@/widgets/user/order_item';
@@ -65,24 +62,16 @@ export const UserAuctionPage = observer(function UserAuctionPage() {
  * One tab's list. After a payment of a lot it holds, the tab loads again from its first page; after a
  * bid on such a lot, only the page of ten that holds the row.
  */
-function UserAuctionList({ type }: { type: number }) {
-  const [total, setTotal] = useState(0);
-  const [source] = useState(() => new OrderSource((t) => setTotal(t), type));
+const UserAuctionList = observer(function UserAuctionList({ type }: { type: number }) {
+  const [c] = useState(() => new UserAuctionListController(type));
   const colors = useRecordColors();
   const userColors = useUserColors();
-
   useEffect(() => {
-    const subscription = eventBus.on(GoodsOperationEvent, (event) => {
-      const row = source.items.find((o) => o.goodsId === event.goodsId);
-      if (!row) return;
-      if (event.operation === GoodsOperation.paid) void source.refresh();
-      else source.refreshPage(row);
-    });
-    return () => {
-      subscription.cancel();
-      source.dispose();
-    };
-  }, [source]);
+    c.onInit();
+    return () => c.onClose();
+  }, [c]);
+  const source = c.source;
+  const total = c.total;
 
   return (
     <>
@@ -107,4 +96,4 @@ function UserAuctionList({ type }: { type: number }) {
       </div>
     </>
   );
-}
+});

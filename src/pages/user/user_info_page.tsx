@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { UserInfoController } from '@/controller/user/user_info_controller';
 import { registry } from '@/utils/registry';
-import { ensurePermission, ensurePhotosPermission } from '@/utils/permissions';
+import { ensurePermission, ensurePhotosPermission } from '@/controller/common/permissions';
 import { showToast } from '@/utils/toast';
 import { logger } from '@/utils/logger';
 import { showBottomSheet, to } from '@/router';

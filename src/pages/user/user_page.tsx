@@ -1,12 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { GoodsOperationEvent } from '@/model/event/goods_operation_event';
+import { UserCenterController } from '@/controller/user/user_center_controller';
 import { offAll, showDialog, to } from '@/router';
-import { AuthService } from '@/service/auth_service';
-import { UserService } from '@/service/user_service';
 import { MainTheme, useTheme } from '@/theme';
-import { eventBus } from '@/utils/event_bus';
-import { registry } from '@/utils/registry';
 import { CacheImage } from '@/widgets/common/cache_image';
 import { DefaultAvatar } from '@/widgets/common/default_avatar';
 import { ForwardIcon } from '@/widgets/login/icons';
@@ -33,20 +29,24 @@ export function UserPage() {
 }
 
 function UserBody() {
+  const [controller] = useState(() => new UserCenterController());
+  useEffect(() => {
+    controller.onInit();
+    return () => controller.onClose();
+  }, [controller]);
   return (
     <div className={styles.body}>
-      <UserCard />
-      <UserInfoCard />
+      <UserCard controller={controller} />
+      <UserInfoCard controller={controller} />
       <UserSettingsCard />
     </div>
   );
 }
 
-const UserCard = observer(function UserCard() {
+const UserCard = observer(function UserCard({ controller }: { controller: UserCenterController }) {
   const colors = useUserColors();
   const main = useTheme(MainTheme)?.css;
-  const [authService] = useState(() => registry.find(AuthService));
-  const auth = authService.auth;
+  const auth = controller.auth;
   const logged = auth.token !== '';
   const fallback = <img src={defaultAvatarAsset} alt="" className={styles.avatarAsset} draggable={false} />;
   return (
@@ -88,14 +88,9 @@ const UserCard = observer(function UserCard() {
 });
 
 /** The three counters; a bid or a payment anywhere reloads them with the deposit figures. */
-const UserInfoCard = observer(function UserInfoCard() {
+const UserInfoCard = observer(function UserInfoCard({ controller }: { controller: UserCenterController }) {
   const colors = useUserColors();
-  const [userService] = useState(() => registry.find(UserService));
-  useEffect(() => {
-    const subscription = eventBus.on(GoodsOperationEvent, () => userService.refreshUserInfo());
-    return () => subscription.cancel();
-  }, [userService]);
-  const info = userService.subInfo;
+  const info = controller.subInfo;
   return (
     <section className={`${styles.card} ${styles.counters}`} style={{ background: colors.card }}>
       <Counter value={info.favoriteNum} label="我的收藏" onTap={() => to('favorite')} />

@@ -15,6 +15,8 @@ import { CommonService } from '@/service/common_service';
 import { eventBus } from '@/utils/event_bus';
 import { registry } from '@/utils/registry';
 import { clearRecentToasts, recentToasts } from '@/utils/toast';
+import { LikeController } from '@/controller/common/like_controller';
+import { LikeControllerContext } from '@/widgets/common/like_button';
 import { ActivityListItem, type ActivityListItemProps } from './activity_list_item';
 import { ActivityListItem2, type ActivityListItem2Props } from './activity_list_item2';
 
@@ -44,7 +46,11 @@ const table: RouteEntry[] = [
 
 function mount(view: () => ReactNode) {
   content = view;
-  return render(<Navigator pages={table} initialRoute="list" leaveMs={5} />);
+  return render(
+    <LikeControllerContext value={new LikeController()}>
+      <Navigator pages={table} initialRoute="list" leaveMs={5} />
+    </LikeControllerContext>,
+  );
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));

@@ -8,7 +8,13 @@ import { Favorite } from '@/model/goods_enums';
 import { CommonService } from '@/service/common_service';
 import { eventBus } from '@/utils/event_bus';
 import { registry } from '@/utils/registry';
-import { ActivityLikeButton, GoodsLikeButton, LikeController, type LikeButtonProps } from './like_button';
+import { LikeController } from '@/controller/common/like_controller';
+import {
+  ActivityLikeButton,
+  GoodsLikeButton,
+  LikeControllerContext,
+  type LikeButtonProps,
+} from './like_button';
 
 /** Answers like the real service: every reply counts as done and is announced; `fails` makes it throw-like. */
 class FakeCommonService {
@@ -48,7 +54,7 @@ const label = (_: bigint, followed: boolean) => (followed ? '已收藏' : '收�
 
 function goods(props: Partial<LikeButtonProps> = {}) {
   return (
-    <GoodsLikeButton id={7n} initiallyFollowed={false} {...props}>
+    <GoodsLikeButton id={7n} initiallyFollowed={false} controller={new LikeController()} {...props}>
       {props.children ?? label}
     </GoodsLikeButton>
   );
@@ -115,7 +121,7 @@ describe('GoodsLikeButton', () => {
       <>
         {goods({ children: (_, f) => `A${f ? '已收藏' : '收藏'}` })}
         {goods({ children: (_, f) => `B${f ? '已收藏' : '收藏'}` })}
-        <GoodsLikeButton id={8n} initiallyFollowed={false}>
+        <GoodsLikeButton id={8n} initiallyFollowed={false} controller={new LikeController()}>
           {(_, f) => `C${f ? '已收藏' : '收藏'}`}
         </GoodsLikeButton>
       </>,
@@ -146,7 +152,7 @@ describe('GoodsLikeButton', () => {
 describe('ActivityLikeButton', () => {
   it('sends the activity calls and hears only activity events', async () => {
     render(
-      <ActivityLikeButton id={7n} initiallyFollowed={false}>
+      <ActivityLikeButton id={7n} initiallyFollowed={false} controller={new LikeController()}>
         {label}
       </ActivityLikeButton>,
     );
@@ -155,6 +161,23 @@ describe('ActivityLikeButton', () => {
     expect(screen.getByRole('button')).toHaveTextContent('收藏');
     await tap(screen.getByRole('button'));
     expect(service.calls).toEqual(['likeActivity 7']);
+  });
+});
+
+describe('the follow requests', () => {
+  it('go through the controller the page provides when the button is given none', async () => {
+    const provided = new LikeController(service as unknown as CommonService);
+    const spy = vi.spyOn(provided, 'likeActivity');
+    render(
+      <LikeControllerContext value={provided}>
+        <ActivityLikeButton id={9n} initiallyFollowed={false}>
+          {label}
+        </ActivityLikeButton>
+      </LikeControllerContext>,
+    );
+    await tap(screen.getByRole('button'));
+    expect(spy).toHaveBeenCalledWith(9n);
+    expect(screen.getByRole('button')).toHaveTextContent('已收藏');
   });
 });
 

@@ -1,12 +1,22 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { ActivityFavoriteEvent } from '@/model/event/activity_favorite_event';
 import { GoodsFavoriteEvent } from '@/model/event/goods_favorite_event';
 import { Favorite } from '@/model/goods_enums';
-import { CommonService } from '@/service/common_service';
+import type { LikeController } from '@/controller/common/like_controller';
 import { eventBus, type EventType } from '@/utils/event_bus';
-import { registry } from '@/utils/registry';
 
 export interface LikeButtonProps {
+  /** Sends the follow and unfollow requests; the `LikeControllerContext` one when not given. */
+  controller?: LikeController;
   /** The lot's or the activity's id. */
   id: bigint;
   /** The followed flag to show; a new value from the owner is shown until the next tap or event. */
@@ -31,8 +41,8 @@ interface FollowKind<E> {
   event: EventType<E>;
   idOf(event: E): bigint;
   favoriteOf(event: E): Favorite;
-  follow(service: CommonService, id: bigint): Promise<boolean>;
-  unfollow(service: CommonService, id: bigint): Promise<boolean>;
+  follow(controller: LikeController, id: bigint): Promise<boolean>;
+  unfollow(controller: LikeController, id: bigint): Promise<boolean>;
 }
 
 const GOODS: FollowKind<GoodsFavoriteEvent> = {
@@ -51,9 +61,18 @@ const ACTIVITY: FollowKind<ActivityFavoriteEvent> = {
   unfollow: (s, id) => s.dislikeActivity(id),
 };
 
+/**
+ * The follow requests of every follow button below it that is given no controller of its own. The app's
+ * root provides one over the app's `CommonService`, so rows and cards need not pass one down.
+ */
+export const LikeControllerContext = createContext<LikeController | undefined>(undefined);
+
 function FollowButton<E>({ kind, props }: { kind: FollowKind<E>; props: LikeButtonProps }) {
   const { id, initiallyFollowed, enabled = true } = props;
-  const [service] = useState(() => registry.find(CommonService));
+  const provided = useContext(LikeControllerContext);
+  const controller = props.controller ?? provided;
+  if (!controller)
+    throw new Error('a follow button needs a LikeController (its prop or LikeControllerContext)');
   const [followed, setShown] = useState(initiallyFollowed);
   // The flag as it stands right now, which a tap reads and inverts after its request.
   const flag = useRef(initiallyFollowed);
@@ -87,7 +106,7 @@ function FollowButton<E>({ kind, props }: { kind: FollowKind<E>; props: LikeButt
       const answer = await props.beforeToggle(id, current);
       if (answer === false) return;
     }
-    const ok = current ? await kind.unfollow(service, id) : await kind.follow(service, id);
+    const ok = current ? await kind.unfollow(controller, id) : await kind.follow(controller, id);
     if (!ok || !mounted.current) return;
     flag.current = !flag.current;
     setShown(flag.current);
@@ -124,17 +143,4 @@ export function GoodsLikeButton(props: LikeButtonProps) {
 /** Follows or unfollows one activity; keeps in step with every other copy through the favourite events. */
 export function ActivityLikeButton(props: LikeButtonProps) {
   return <FollowButton kind={ACTIVITY} props={props} />;
-}
-
-/** Unfollows from the followed-items lists; the change is announced by the service's favourite event. */
-export class LikeController {
-  constructor(private readonly service: CommonService) {}
-
-  dislikeActivity(activityId: bigint): Promise<boolean> {
-    return this.service.dislikeActivity(activityId);
-  }
-
-  dislikeGoods(goodsId: bigint): Promise<boolean> {
-    return this.service.dislikeGoods(goodsId);
-  }
 }

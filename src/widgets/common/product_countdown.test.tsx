@@ -62,6 +62,14 @@ describe('ProductCountdown', () => {
     expect(shown().text).toBe('00天01时00分');
   });
 
+  it('counts down from 86,401 s through the borrow, never showing 24 hours', async () => {
+    render(<ProductCountdown endTime={inSeconds(86401)} />);
+    await pass(1000);
+    expect(shown().text).toBe('01天00时00分');
+    await pass(1000);
+    expect(shown().text).toBe('00天23时59分');
+  });
+
   it('reports the end once, one second after zero; the boxes stay active until the owner redraws', async () => {
     const onEnd = vi.fn();
     const { rerender } = render(<ProductCountdown endTime={inSeconds(59)} onEnd={onEnd} />);
@@ -89,14 +97,132 @@ describe('ProductCountdown', () => {
     expect(shown().text).toBe('00天00时00分');
   });
 
-  it('still reaches its end when the page was hidden past the end time', async () => {
+  it('ends at the first tick back when the page was hidden past the end time', async () => {
     const onEnd = vi.fn();
     render(<ProductCountdown endTime={inSeconds(120)} onEnd={onEnd} />);
     vi.setSystemTime(START + 10 * 60_000);
     await pass(1000);
-    expect(shown().text).toBe('00天00时00分');
-    await pass(1000);
     expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(shown().text).toBe('00天00时00分');
+    await pass(5000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  // The clock's whole seconds are not the countdown's: it ticks from the moment it read the clock.
+  describe('ticks counted from its own start, not from the clock second', () => {
+    const AT = START + 300;
+
+    it.each([
+      ['59.3 s left', 60_000, 59_300],
+      ['59.9 s left', 60_000, 59_900],
+      ['exactly 2 s left', 3000, 2000],
+      ['1.999 s left', 2000, 1999],
+    ])('%s: the end comes %d ms after the start', async (_, endsAfter, leftMs) => {
+      vi.setSystemTime(AT);
+      const onEnd = vi.fn();
+      render(<ProductCountdown endTime={DateTime.fromMillisecondsSinceEpoch(AT + leftMs)} onEnd={onEnd} />);
+      await pass(endsAfter - 1);
+      expect(onEnd).not.toHaveBeenCalled();
+      await pass(1);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+    });
+
+    it('moves the minutes when its own seconds wrap', async () => {
+      vi.setSystemTime(AT);
+      render(<ProductCountdown endTime={DateTime.fromMillisecondsSinceEpoch(AT + 3725_700)} />);
+      await pass(5999);
+      expect(shown().text).toBe('00天01时02分');
+      await pass(1);
+      expect(shown().text).toBe('00天01时01分');
+      await pass(59_999);
+      expect(shown().text).toBe('00天01时01分');
+      await pass(1);
+      expect(shown().text).toBe('00天01时00分');
+    });
+
+    it('a rebuild with a new end starts the phase again from the rebuild', async () => {
+      vi.setSystemTime(AT);
+      const onEnd = vi.fn();
+      const { rerender } = render(<ProductCountdown endTime={inSeconds(600)} onEnd={onEnd} />);
+      await pass(1400);
+      const rebuilt = Date.now();
+      rerender(
+        <ProductCountdown endTime={DateTime.fromMillisecondsSinceEpoch(rebuilt + 65_500)} onEnd={onEnd} />,
+      );
+      expect(shown().text).toBe('00天00时01分');
+      await pass(5999);
+      expect(shown().text).toBe('00天00时01分');
+      await pass(1);
+      expect(shown().text).toBe('00天00时00分');
+      await pass(66_000 - 6000 - 1);
+      expect(onEnd).not.toHaveBeenCalled();
+      await pass(1);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+    });
+
+    it('countdowns started at different moments keep their own phases on the one timer', async () => {
+      const first = vi.fn();
+      const second = vi.fn();
+      // The same element, so the owner's second render does not rebuild the first countdown.
+      const early = <ProductCountdown endTime={inSeconds(3)} onEnd={first} />;
+      const { rerender } = render(<>{early}</>);
+      await pass(250);
+      const late = DateTime.fromMillisecondsSinceEpoch(Date.now() + 3000);
+      rerender(
+        <>
+          {early}
+          <ProductCountdown endTime={late} onEnd={second} />
+        </>,
+      );
+      expect(vi.getTimerCount()).toBe(1);
+      await pass(3749);
+      expect(first).not.toHaveBeenCalled();
+      await pass(1);
+      expect(first).toHaveBeenCalledTimes(1);
+      await pass(249);
+      expect(second).not.toHaveBeenCalled();
+      await pass(1);
+      expect(second).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('a rebuild with an end already past keeps its own count', () => {
+    it('goes on from the time left at the rebuild, in a phase that starts there', async () => {
+      const end = inSeconds(600);
+      const { rerender } = render(<ProductCountdown endTime={end} />);
+      await pass(30_500);
+      rerender(<ProductCountdown endTime={inSeconds(-1)} />);
+      expect(shown().text).toBe('00天00时09分');
+      // 570 s were left at the rebuild; the minutes move when 539 are left, 31 s later.
+      await pass(30_999);
+      expect(shown().text).toBe('00天00时09分');
+      await pass(1);
+      expect(shown().text).toBe('00天00时08分');
+    });
+
+    it('reports at once an end that went by before its tick came', async () => {
+      const onEnd = vi.fn();
+      const end = inSeconds(120);
+      const { rerender } = render(<ProductCountdown endTime={end} onEnd={onEnd} />);
+      vi.setSystemTime(START + 10 * 60_000);
+      rerender(<ProductCountdown endTime={end} onEnd={onEnd} />);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+      expect(shown()).toEqual({ text: '00天00时00分', active: false });
+      await pass(5000);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+    });
+
+    it('at zero, still reports the end one second after zero', async () => {
+      const onEnd = vi.fn();
+      const end = inSeconds(5);
+      const { rerender } = render(<ProductCountdown endTime={end} onEnd={onEnd} />);
+      await pass(5300);
+      rerender(<ProductCountdown endTime={end} onEnd={onEnd} />);
+      await pass(699);
+      expect(onEnd).not.toHaveBeenCalled();
+      await pass(1);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a new end time ahead restarts it; one already past keeps counting down the old one', async () => {

@@ -1,7 +1,10 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { DateTime } from '@/model/date_time';
-import { onSecond } from './second_ticker';
+import { atSecondsFrom } from './second_ticker';
 import styles from './product_countdown.module.css';
+
+/** What a tick did: whether the shown units changed, and whether the time has run out. */
+export type Tick = 'none' | 'redraw' | 'end' | 'redraw and end';
 
 /**
  * The time left until an end time, as days, hours and minutes. The split of the seconds follows the
@@ -13,8 +16,11 @@ export class CountdownState {
   hours = 0;
   minutes = 0;
   seconds = 0;
-  /** The moment zero is reached, in milliseconds since the epoch; set by the latest usable end time. */
-  private deadline: number | undefined;
+  /** Whether the ticking runs: it started with time left and has not ended. */
+  running = false;
+  /** The total when the ticking last started, and the clock time then; ticks are counted from then. */
+  private startTotal = 0;
+  private startedAt = 0;
 
   /**
    * Reads the clock against the end time (no end time counts as now). An end already passed changes
@@ -23,24 +29,65 @@ export class CountdownState {
   calculate(endMs: number | undefined, now: number): void {
     const end = endMs ?? now;
     if (end < now) return;
-    this.deadline = end;
     this.split(Math.trunc((end - now) / 1000));
   }
 
-  /**
-   * One second later. The time has run out at the tick after the one that reached zero; until then the
-   * units follow the clock. Answers whether to end, to redraw (a shown unit changed) or neither.
-   */
-  tick(now: number): 'end' | 'redraw' | 'none' {
-    if (this.total <= 0) return 'end';
-    const before = this.shown();
-    const left = this.deadline === undefined ? 0 : Math.trunc((this.deadline - now) / 1000);
-    this.split(Math.max(0, left));
-    return this.shown() === before ? 'none' : 'redraw';
+  /** The ticking starts (again) from the current total: tick n comes n seconds after `now`. */
+  start(now: number): void {
+    this.startTotal = this.total;
+    this.startedAt = now;
+    this.running = this.total > 0;
   }
 
-  private shown(): string {
-    return `${this.days}:${this.hours}:${this.minutes}`;
+  /** The tick the clock time `now` falls in. */
+  ticksAt(now: number): number {
+    return Math.floor((now - this.startedAt) / 1000);
+  }
+
+  /**
+   * The state at tick `n` of the ticking: each tick takes a second off the total until it is 0, and the
+   * tick after that ends the countdown. Ticks that change only the seconds need not be served one by
+   * one: the state of any tick follows from its number, which also catches up the ticks missed while the
+   * web view ran no timers. Answers whether the shown units changed, and whether the time has run out.
+   */
+  tickTo(n: number): Tick {
+    const before = this.shownKey();
+    const total = Math.max(0, this.startTotal - n);
+    // Counting down from more than a day, the seconds borrow from the days at the day boundary, so
+    // exactly one day left reads 1 day and 0 hours there, not 24 hours as a fresh split would.
+    if (total === 86_400 && this.startTotal > 86_400) {
+      this.total = total;
+      this.days = 1;
+      this.hours = this.minutes = this.seconds = 0;
+    } else {
+      this.split(total);
+    }
+    const changed = this.shownKey() !== before;
+    if (n > this.startTotal) {
+      this.running = false;
+      return changed ? 'redraw and end' : 'end';
+    }
+    return changed ? 'redraw' : 'none';
+  }
+
+  /**
+   * The next tick after tick `n` that matters: the one at which the seconds wrap and the shown minutes
+   * change, or the one that ends the countdown.
+   */
+  nextTickAfter(n: number): number {
+    const total = Math.max(0, this.startTotal - n);
+    // The minutes change when the total goes from a whole minute to one second below it.
+    if (total >= 60) return n + ((total - 60) % 60) + 1;
+    return n + total + 1;
+  }
+
+  /** The clock time of tick `n`. */
+  timeOfTick(n: number): number {
+    return this.startedAt + n * 1000;
+  }
+
+  private shownKey(): number {
+    return (this.days * 100 + this.hours) * 100 + this.minutes;
   }
 
   private split(total: number): void {
@@ -105,21 +152,37 @@ export function ProductCountdown(props: ProductCountdownProps) {
   });
 
   // Every new configuration from the owner (a new props object; the countdown's own redraws keep the
-  // old one) reads the clock again and restarts the ticking.
+  // old one) reads the clock again and restarts the one-second phase from that moment.
   useLayoutEffect(() => {
     const endMs = props.endTime == null ? undefined : props.endTime.millisecondsSinceEpoch;
+    const now = Date.now();
     const before = `${state.days}:${state.hours}:${state.minutes}:${state.total > 0}`;
-    state.calculate(endMs, Date.now());
+    // The ticks only run when something shows, so bring the values up to now before keeping them.
+    let ended = false;
+    if (state.running) {
+      const step = state.tickTo(state.ticksAt(now));
+      ended = step === 'end' || step === 'redraw and end';
+    }
+    const pendingEnd = state.running && state.total === 0;
+    state.calculate(endMs, now);
     if (`${state.days}:${state.hours}:${state.minutes}:${state.total > 0}` !== before) redraw();
-    if (state.total <= 0) return undefined;
-    const stop = onSecond(() => {
-      const step = state.tick(Date.now());
-      if (step === 'end') {
+    if (state.total > 0) {
+      state.start(now);
+    } else if (!pendingEnd) {
+      // The end went by before its tick was served: it is still reported, once.
+      if (ended) onEndRef.current?.();
+      return undefined;
+    }
+    // A countdown at zero whose end is still to come keeps its phase, so that end is not lost.
+    const stop = atSecondsFrom(state.timeOfTick(0), state.nextTickAfter(state.ticksAt(now)), (n) => {
+      const step = state.tickTo(n);
+      if (step !== 'none' && step !== 'end') redraw();
+      if (!state.running) {
         stop();
         onEndRef.current?.();
-      } else if (step === 'redraw') {
-        redraw();
+        return undefined;
       }
+      return state.nextTickAfter(n);
     });
     return stop;
   }, [props, state]);

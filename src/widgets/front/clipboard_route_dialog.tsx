@@ -1,3 +1,4 @@
+import { showDialog } from '@/router';
 import { UserDialogButton } from '@/widgets/user/user_dialog_button';
 import styles from './clipboard_route_dialog.module.css';
 
@@ -37,4 +38,11 @@ export function ClipboardRouteDialog({ onRoute, close }: ClipboardRouteDialogPro
       </div>
     </div>
   );
+}
+
+/** Shows the dialog over the current screen (a tap on the mask closes it); `onRoute` runs on "确认". */
+export function showClipboardRouteDialog(onRoute: () => void): void {
+  void showDialog<void>((close) => <ClipboardRouteDialog close={() => close()} onRoute={onRoute} />, {
+    dismissOnMaskClick: true,
+  });
 }

@@ -6,7 +6,7 @@ import type { DateTime } from '@/model/date_time';
 import { GoodsStatus } from '@/model/goods_enums';
 import { showDialog, to } from '@/router';
 import { GoodsTheme, useTheme } from '@/theme';
-import { formatMoney } from '@/utils/money';
+import { formatMoney } from '@/model/money';
 import { showToast } from '@/utils/toast';
 import { CacheImage } from '@/widgets/common/cache_image';
 import { GoodsLikeButton } from '@/widgets/common/like_button';

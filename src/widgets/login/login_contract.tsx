@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { LoginController } from '@/controller/login/login_controller';
-import { registry } from '@/utils/registry';
+import type { LoginController } from '@/controller/login/login_controller';
 import { to } from '@/router';
 import { useLoginColors } from './login_colors';
 import styles from './login_contract.module.css';
 
 /** The agreement line at the foot of the login screen: the tick box and the links to both texts. */
-export const LoginContract = observer(function LoginContract() {
-  const login = registry.find(LoginController);
+export const LoginContract = observer(function LoginContract({ login }: { login: LoginController }) {
   const colors = useLoginColors();
   const ticked = login.contract;
   return (

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LoginController } from '@/controller/login/login_controller';
-import { SmsController } from '@/controller/common/sms_controller';
-import { LoginFormState, PASSWORD_PAGE, type FormFocus } from '@/controller/login/login_form_state';
+import type { LoginController } from '@/controller/login/login_controller';
+import type { SmsController } from '@/controller/common/sms_controller';
+import type { FormFocus } from '@/controller/login/login_form_state';
 import {
   RoundedLoadingButton,
   RoundedLoadingButtonController,
 } from '@/widgets/common/rounded_loading_button';
-import { registry } from '@/utils/registry';
 import { LoginTextField } from './login_text_field';
 import { SmsLoginField } from './sms_login_field';
 import { useLoginColors } from './login_colors';
@@ -18,13 +17,19 @@ const LABELS = {
   bind: { button: '绑定账号', toSms: '短信绑定', toPassword: '密码绑定' },
 } as const;
 
-interface SignInFormProps {
+/** The screen's controllers, handed down by its page. */
+export interface SignInControllers {
+  login: LoginController;
+  sms: SmsController;
+}
+
+interface SignInFormProps extends SignInControllers {
   variant: 'login' | 'bind';
   unionId?: string;
 }
 
 /** The two-page form of the login and binding screens; the two differ only in texts and checks. */
-const SignInForm = observer(function SignInForm({ variant, unionId }: SignInFormProps) {
+const SignInForm = observer(function SignInForm({ variant, unionId, login, sms }: SignInFormProps) {
   const colors = useLoginColors();
   const phoneRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
@@ -41,18 +46,12 @@ const SignInForm = observer(function SignInForm({ variant, unionId }: SignInForm
       password: () => passwordRef.current?.focus({ preventScroll: true }),
       code: () => codeRef.current?.focus({ preventScroll: true }),
     };
-    const state = new LoginFormState(
-      registry.find(LoginController),
-      registry.find(SmsController),
-      button,
-      focus,
-      { unionId, requireContract: variant === 'login' },
-    );
+    const state = login.form(sms, button, focus, { unionId, requireContract: variant === 'login' });
     return { state, button };
   });
   const labels = LABELS[variant];
   const enabled = !state.login.loading;
-  const onPasswordPage = state.page === PASSWORD_PAGE;
+  const onPasswordPage = state.onPasswordPage;
 
   return (
     <div className={styles.form} data-testid={`${variant}-form`}>
@@ -89,6 +88,7 @@ const SignInForm = observer(function SignInForm({ variant, unionId }: SignInForm
           </div>
           <div className={styles.page} aria-hidden={onPasswordPage}>
             <SmsLoginField
+              sms={sms}
               inputRef={codeRef}
               enabled={enabled}
               onRequest={() => state.requestCode()}
@@ -128,10 +128,10 @@ const SignInForm = observer(function SignInForm({ variant, unionId }: SignInForm
   );
 });
 
-export function LoginForm() {
-  return <SignInForm variant="login" />;
+export function LoginForm(props: SignInControllers) {
+  return <SignInForm variant="login" {...props} />;
 }
 
-export function BindForm({ unionId }: { unionId: string }) {
-  return <SignInForm variant="bind" unionId={unionId} />;
+export function BindForm({ unionId, ...controllers }: SignInControllers & { unionId: string }) {
+  return <SignInForm variant="bind" unionId={unionId} {...controllers} />;
 }

@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SmsController } from '@/controller/common/sms_controller';
-import { registry } from '@/utils/registry';
+import type { SmsController } from '@/controller/common/sms_controller';
 import { LoginTextField } from './login_text_field';
 import { useLoginColors } from './login_colors';
 import styles from './login_form.module.css';
 
 export interface SmsLoginFieldProps {
+  sms: SmsController;
   inputRef?: Ref<HTMLInputElement>;
   enabled: boolean;
   onRequest: () => void;
@@ -16,13 +16,13 @@ export interface SmsLoginFieldProps {
 
 /** The code field: the request button ("请求", then "重试") or the seconds left ("59S"). */
 export const SmsLoginField = observer(function SmsLoginField({
+  sms,
   inputRef,
   enabled,
   onRequest,
   onChange,
   onSubmit,
 }: SmsLoginFieldProps) {
-  const sms = registry.find(SmsController);
   const colors = useLoginColors();
   const end = sms.displayButton ? (
     <button type="button" className={styles.codeButton} style={{ color: colors.link }} onClick={onRequest}>

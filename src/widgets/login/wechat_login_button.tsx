@@ -1,55 +1,24 @@
-import { useEffect, useState } from 'react';
-import { LoginController } from '@/controller/login/login_controller';
-import { WECHAT_AUTH_STATE, WechatLoginFlow, wechatEntryVisible } from '@/controller/login/wechat_login';
-import { fakeBridgesWanted, platform, WECHAT_USERINFO_SCOPE } from '@/platform';
-import { registry } from '@/utils/registry';
-import { logger } from '@/utils/logger';
-import { showToast } from '@/utils/toast';
-import { offAll, to } from '@/router';
-import { showLoading } from '@/widgets/common/loading_overlay';
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { WechatLoginFlow } from '@/controller/login/wechat_login';
 import { useLoginColors } from './login_colors';
 import { WechatIcon } from './icons';
 import styles from './wechat_login_button.module.css';
 
 /** "微信登录" below the login form; it keeps its place on screen even while hidden. */
-export function WechatLoginButton() {
+export const WechatLoginButton = observer(function WechatLoginButton({ flow }: { flow: WechatLoginFlow }) {
   const colors = useLoginColors();
-  const [visible, setVisible] = useState(false);
+  const visible = flow.visible;
 
   useEffect(() => {
-    let mounted = true;
-    const flow = new WechatLoginFlow(registry.find(LoginController), {
-      mounted: () => mounted,
-      showLoading,
-      toHome: () => offAll('home'),
-      toBind: (unionId) => to(`/login/bind?${new URLSearchParams({ unionId }).toString()}`),
-    });
-    const subscription = platform.wechat.onResponse((reply) => {
-      if (reply.kind === 'auth') flow.onReply(reply);
-    });
-    platform.wechat
-      .isInstalled()
-      .catch(() => false)
-      .then((installed) => {
-        logger.debug(`终端微信安装状态: ${installed}`);
-        if (mounted) setVisible(wechatEntryVisible(platform.app.platform, installed, fakeBridgesWanted()));
-      });
-    return () => {
-      mounted = false;
-      subscription.cancel();
-    };
-  }, []);
+    flow.start();
+    return () => flow.stop();
+  }, [flow]);
 
   const onTap = () => {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    if (!registry.find(LoginController).contract) {
-      showToast('请先阅读并勾选协议');
-      return;
-    }
-    platform.wechat
-      .authorize(WECHAT_USERINFO_SCOPE, WECHAT_AUTH_STATE)
-      .catch((e: unknown) => logger.error('唤起微信登录异常', e));
+    flow.tap();
   };
 
   const line = (direction: 'left' | 'right') => (
@@ -84,4 +53,4 @@ export function WechatLoginButton() {
       </button>
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { EarnestMoneyStatus, type EarnestMoneyModel } from '@/model/earnest_money_model';
-import { formatMoney } from '@/utils/money';
+import { formatMoney } from '@/model/money';
 import styles from './records.module.css';
 
 export interface RecordColors {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { OrderStatus } from '@/model/goods_enums';
 import type { OrderModel } from '@/model/order_model';
-import { formatMoney } from '@/utils/money';
+import { formatMoney } from '@/model/money';
 import { CacheImage } from '@/widgets/common/cache_image';
 import { ProductCountdown } from '@/widgets/common/product_countdown';
 import { GoodsCode } from '@/widgets/goods/goods_code';

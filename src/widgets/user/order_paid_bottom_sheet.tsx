@@ -6,12 +6,11 @@ import { GoodsOperationEvent } from '@/model/event/goods_operation_event';
 import { GoodsOperation } from '@/model/goods_enums';
 import type { OrderModel } from '@/model/order_model';
 import { PayMethod } from '@/model/pay_model';
-import { payFailureText } from '@/mixin/pay_controller_mixin';
 import { showBottomSheet } from '@/router';
 import { MainTheme, UserTheme, useTheme } from '@/theme';
 import { eventBus } from '@/utils/event_bus';
 import { logger } from '@/utils/logger';
-import { formatMoney } from '@/utils/money';
+import { formatMoney } from '@/model/money';
 import { showToast } from '@/utils/toast';
 import { showLoading } from '@/widgets/common/loading_overlay';
 import styles from './order_paid_bottom_sheet.module.css';
@@ -110,7 +109,7 @@ export function OrderPaidBottomSheet({ order, payController, close }: OrderPaidB
         eventBus.fire(new GoodsOperationEvent({ goodsId: order.goodsId, operation: GoodsOperation.paid }));
       finish(result);
     } catch (error) {
-      const text = payFailureText(error);
+      const text = payController.failureText(error);
       if (text !== '' && !closed.current) showToast(text);
       logger.error('支付异常', error);
     } finally {

@@ -1,4 +1,6 @@
+import { AuthService } from '@/service/auth_service';
 import { logger } from '@/utils/logger';
+import { registry } from '@/utils/registry';
 
 /** The preference that records whether the first-run agreement was accepted (only ever set to "false"). */
 export const FIRST_CONTRACT_CONFIRM_KEY = 'firstContractConfirmKey';
@@ -16,6 +18,12 @@ export interface SplashDeps {
   stillShown(): boolean;
   now(): number;
   setTimer(fn: () => void, ms: number): void;
+}
+
+/** The saved account's part of the start-up, over the app's account service. */
+export function savedAccount(): Pick<SplashDeps, 'recoveryAuth' | 'logged'> {
+  const auth = registry.find(AuthService);
+  return { recoveryAuth: () => auth.recoveryAuth(), logged: () => auth.logged };
 }
 
 const MIN_SPLASH_MS = 1000;
