@@ -20,6 +20,24 @@ export class Mock {
     await this.request.post(`${MOCK_URL}/__mock/pay`, { data: { busiCode } });
   }
 
+  /**
+   * Waits for the app to ask the server about a bill (it does once the payment app said paid), then
+   * settles that bill as the payment provider would. Hands back the bill's code.
+   */
+  async payTheAskedBill(timeoutMs = 15_000): Promise<string> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const asked = (await this.requests()).find((r) => r.path === '/buyer/deposit/queryPayStatus');
+      const busiCode = asked?.query.busiCode?.[0];
+      if (busiCode) {
+        await this.pay(busiCode);
+        return busiCode;
+      }
+      if (Date.now() > deadline) throw new Error('the app never asked about a bill');
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+
   async requests(): Promise<
     {
       method: string;

@@ -86,3 +86,104 @@ test.describe('addresses', () => {
     await expect(rows).toHaveCount(before);
   });
 });
+
+test.describe('deposits', () => {
+  test('pays a further deposit by WeChat Pay and shows it in the figures and the records', async ({ page, mock }) => {
+    await signedInAtUserTab(page);
+    await page.getByRole('button', { name: '保证金管理' }).click();
+    const summary = page.getByTestId('deposit-summary');
+    await expect(summary).toContainText(/¥ [\d,]+\.\d{2}/);
+    const before = await summary.locator('span').first().innerText();
+    await expect(page.getByTestId('deposit-record').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/deposit_screen.png' });
+
+    await summary.getByRole('button', { name: '继续缴纳' }).click();
+    const sheet = page.getByTestId('deposit-pay-sheet');
+    await sheet.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByText('请输入要缴纳的金额')).toBeVisible();
+    await sheet.getByLabel('缴纳金额').fill('150');
+    await sheet.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByText('保证金必须是 100 的倍数')).toBeVisible();
+    await sheet.getByLabel('缴纳金额').fill('1000');
+    await page.screenshot({ path: 'test-results/screens/deposit_pay_sheet.png' });
+    await sheet.getByRole('button', { name: '确认支付' }).click();
+    await mock.payTheAskedBill();
+    await expect(page.getByText('支付成功')).toBeVisible({ timeout: 20_000 });
+    await expect(sheet).toHaveCount(0);
+    await expect(summary.locator('span').first()).not.toHaveText(before);
+    const saved = (await mock.requests()).filter((r) => r.path === '/buyer/deposit/saveDeposit');
+    expect(saved).toHaveLength(1);
+    expect(JSON.parse(saved[0]!.body)).toMatchObject({ amount: 1000, payMethod: 2 });
+  });
+
+  test('a deposit figure that failed to load shows as unknown and blocks "立即缴纳"', async ({ page, mock }) => {
+    await mock.setSwitch('POST /buyer/deposit/isPayDeposit', { code: 500, msg: '' });
+    await signedInAtUserTab(page);
+    await page.getByRole('button', { name: '保证金管理' }).click();
+    const summary = page.getByTestId('deposit-summary');
+    await expect(page.getByTestId('deposit-unknown')).toContainText('保证金信息获取失败');
+    await expect(summary).toContainText('¥ --');
+    await summary.getByRole('button', { name: '立即缴纳' }).click();
+    await expect(page.getByText('正在获取保证金信息').first()).toBeVisible();
+    await expect(page.getByTestId('deposit-pay-sheet')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/deposit_unknown.png' });
+  });
+
+  test('a refused refund application keeps what was typed; the next try goes through', async ({ page, mock }) => {
+    await signedInAtUserTab(page);
+    await page.getByRole('button', { name: '保证金管理' }).click();
+    await page.getByRole('button', { name: '申请退还' }).click();
+    const dialog = page.getByTestId('refund-dialog');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('请输入姓名')).toBeVisible();
+    await dialog.getByLabel('请输入您的姓名').fill('王雅集');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('请输入身份证号')).toBeVisible();
+    await dialog.getByLabel('请输入您的身份证号').fill('330106199001011234');
+    await dialog.getByLabel('请输入您的银行卡号').fill('6222020200112233445');
+    await page.screenshot({ path: 'test-results/screens/refund_dialog.png' });
+    await mock.setSwitch('POST /buyer/deposit/refundApply', { code: 500, msg: '退款申请暂不可用', times: 1 });
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('退款申请暂不可用')).toBeVisible();
+    await expect(dialog.getByLabel('请输入您的银行卡号')).toHaveValue('6222020200112233445');
+    await expect(dialog.getByLabel('请输入您的姓名')).toHaveValue('王雅集');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('deposit-record').first()).toContainText('保证金待审核');
+    expect((await mock.requests()).filter((r) => r.path === '/buyer/deposit/refundApply')).toHaveLength(2);
+  });
+});
+
+test.describe('orders, own auctions and favourites', () => {
+  test('the counters open orders, own auctions and favourites', async ({ page }) => {
+    await signedInAtUserTab(page);
+    await page.getByRole('button', { name: /我的订单/ }).click();
+    await expect(page.getByTestId('order-count')).toContainText(/共\d+条订单/);
+    await expect(page.getByTestId('order-item').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/orders.png' });
+    await page.getByTestId('order-item').first().click();
+    await expect(page.getByTestId('order-paid-sheet')).toBeVisible();
+    await page.mouse.click(180, 60);
+    await expect(page.getByTestId('order-paid-sheet')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: /我的参拍/ }).click();
+    const won = page.getByTestId('user-auction-tab-1');
+    await page.getByRole('tab', { name: '已拍下' }).click();
+    await expect(won.getByTestId('user-auction-item').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/user_auction_won.png' });
+    await expect(won).toContainText('逾期未支付，已扣除保证金');
+    await page.getByRole('tab', { name: '参拍中' }).click();
+    await page.screenshot({ path: 'test-results/screens/user_auction_bidding.png' });
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: /我的收藏/ }).click();
+    await expect(page.getByTestId('favorite-goods-count')).toContainText(/共[1-9]\d*件拍品/);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/screens/favorite_goods.png' });
+    await page.getByRole('tab', { name: '收藏活动' }).click();
+    await expect(page.getByTestId('favorite-activity-count')).toContainText(/共\d+个活动/);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/screens/favorite_activities.png' });
+  });
+});

@@ -120,7 +120,6 @@ const EarnestPaidMoneyItem = observer(function EarnestPaidMoneyItem({
         type="button"
         className={styles.pill}
         style={{ background: colors.darkButton, color: colors.darkButtonText, opacity: paid === null ? 0.4 : 1 }}
-        aria-disabled={paid === null}
         onClick={onPay}
       >
         立即缴纳
