@@ -10,7 +10,7 @@ export class Mock {
     await this.request.post(`${MOCK_URL}/__mock/reset`);
   }
 
-  /** Makes "METHOD /path" misbehave: { code, msg, status, delayMs, malformed, body, times }. */
+  /** Makes "METHOD /path" misbehave: { code, msg, status, delayMs, malformed, networkError, body, times }. */
   async setSwitch(key: string, sw: Record<string, unknown>): Promise<void> {
     await this.request.post(`${MOCK_URL}/__mock/switch`, { data: { key, ...sw } });
   }
@@ -20,22 +20,36 @@ export class Mock {
     await this.request.post(`${MOCK_URL}/__mock/pay`, { data: { busiCode } });
   }
 
+  /** The stand-in server's time (epoch ms), on which its sales open and close. */
+  async clock(): Promise<number> {
+    return ((await (await this.request.get(`${MOCK_URL}/__mock/clock`)).json()) as { now: number }).now;
+  }
+
+  /** Moves the server's clock forward; sales open and close, the rival answers and winners get orders at once. */
+  async advance(ms: number): Promise<number> {
+    const reply = await this.request.post(`${MOCK_URL}/__mock/clock`, { data: { advanceMs: ms } });
+    return ((await reply.json()) as { now: number }).now;
+  }
+
+  /** Turns the rival bidder on or off (on after every reset). */
+  async rival(enabled: boolean): Promise<void> {
+    await this.request.post(`${MOCK_URL}/__mock/rival`, { data: { enabled } });
+  }
+
   /**
-   * Waits for the app to ask the server about a bill (it does once the payment app said paid), then
-   * settles that bill as the payment provider would. Hands back the bill's code.
+   * What the stand-in payment app answers to the next payment on that channel (WeChat errCode 0, −2, …;
+   * Alipay resultStatus "9000", "8000", "6001", "4000") and whether it also pays the bill on the server
+   * (by default only success, and Alipay's "8000", do).
    */
-  async payTheAskedBill(timeoutMs = 15_000): Promise<string> {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const asked = (await this.requests()).find((r) => r.path === '/buyer/deposit/queryPayStatus');
-      const busiCode = asked?.query.busiCode?.[0];
-      if (busiCode) {
-        await this.pay(busiCode);
-        return busiCode;
-      }
-      if (Date.now() > deadline) throw new Error('the app never asked about a bill');
-      await new Promise((r) => setTimeout(r, 200));
-    }
+  async payResult(channel: 'wechat' | 'alipay', code: number | string, paysBill?: boolean): Promise<void> {
+    await this.request.post(`${MOCK_URL}/__mock/payResult`, { data: { channel, code, paysBill } });
+  }
+
+  /** Makes the server say a bill is paid or unpaid; without a code, the newest bill. Gives the bill's code. */
+  async bill(paid: boolean, busiCode?: string): Promise<string> {
+    const reply = await this.request.post(`${MOCK_URL}/__mock/bill`, { data: { busiCode, paid } });
+    if (!reply.ok()) throw new Error(`no bill ${busiCode ?? '(newest)'} on the stand-in server`);
+    return ((await reply.json()) as { busiCode: string }).busiCode;
   }
 
   async requests(): Promise<

@@ -105,6 +105,24 @@ test.describe('the login screen', () => {
     });
   });
 
+  test('three quick taps send one sign-in, and then one registration', async ({ page, mock }) => {
+    const sent = async (path: string) => (await mock.requests()).filter((r) => r.path === path).length;
+    await agreeFirstRun(page);
+    await page.getByPlaceholder('请输入手机号').fill(NEW_PHONE);
+    await page.getByPlaceholder('请输入密码').fill('密码123');
+    await tickAgreement(page);
+    await signInButton(page).click({ clickCount: 3, delay: 30 });
+    await expect(page.getByText('该手机号尚未注册，请输入验证码完成注册')).toBeVisible();
+    await expect(buttonState(page)).toHaveAttribute('data-state', 'idle');
+    expect(await sent('/app/buyer/login')).toBe(1);
+
+    await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    await signInButton(page).click({ clickCount: 3, delay: 30 });
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await sent('/app/buyer/register')).toBe(1);
+    expect(await sent('/app/buyer/login')).toBe(1);
+  });
+
   test('the agreement links open the legal pages and the tick survives the visit', async ({ page }) => {
     await agreeFirstRun(page);
     await tickAgreement(page);

@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
+import { resetClock } from './clock';
 import { resetState } from './state';
 import { clearSwitches, setSwitch, type Switch } from './switches';
 import { clearRequestLog, loggedRequests, logRequest } from './request_log';
 import { readBody } from './op';
 
-/** Resets state, switches and the request log: a fresh stand-in for the next test. */
+/** Resets the clock, state, switches and the request log: a fresh stand-in for the next test. */
 export function resetMock(): void {
+  resetClock();
   resetState();
   clearSwitches();
   clearRequestLog();

@@ -1,8 +1,41 @@
 import express from 'express';
 import cors from 'cors';
 import type { AddressInfo } from 'node:net';
-import { createMiddleware } from '@mswjs/http-middleware';
+import { Readable } from 'node:stream';
+import { getResponse } from 'msw';
 import { handlers } from './handlers';
+
+/**
+ * Answers a request with the stand-in's handlers. A handler's network error (the `networkError` switch)
+ * drops the connection without a reply, as a failing network would, and the server keeps serving.
+ */
+const standIn: express.RequestHandler = async (req, res, next) => {
+  try {
+    const origin = `${req.protocol}://${req.get('host')}`;
+    const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers))
+      if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+    const request = new Request(new URL(req.originalUrl, origin), {
+      method: req.method,
+      headers,
+      body: hasBody ? (Readable.toWeb(req) as ReadableStream) : undefined,
+      // @ts-expect-error Node's fetch needs this for a streamed body; the DOM types do not know it.
+      duplex: hasBody ? 'half' : undefined,
+    });
+    const response = await getResponse(handlers, request, { baseUrl: origin });
+    if (!response) return next();
+    if (response.type === 'error') {
+      req.socket.destroy();
+      return;
+    }
+    res.status(response.status);
+    response.headers.forEach((value, name) => res.appendHeader(name, value));
+    res.end(Buffer.from(await response.arrayBuffer()));
+  } catch (error) {
+    next(error);
+  }
+};
 
 /** Serves the stand-in platform server over HTTP on 127.0.0.1; resolves to its port and a stop function. */
 export function startMockServer(port: number): Promise<{ port: number; close: () => void }> {
@@ -14,7 +47,7 @@ export function startMockServer(port: number): Promise<{ port: number; close: ()
       maxAge: 600,
     }),
   );
-  app.use(createMiddleware(...handlers));
+  app.use(standIn);
   app.use((_req, res) => res.status(404).json({ code: 404, msg: '接口不存在' }));
   return new Promise((resolve) => {
     const server = app.listen(port, '127.0.0.1', () =>

@@ -1,4 +1,5 @@
 import { http, HttpResponse, delay, type HttpResponseResolver, type PathParams } from 'msw';
+import { tick } from './clock';
 import { takeSwitch } from './switches';
 import { parse as losslessParse, stringify as losslessStringify, isSafeNumber } from 'lossless-json';
 
@@ -26,6 +27,7 @@ export function op(
     const sw = takeSwitch(key);
     if (sw?.delayMs) await delay(sw.delayMs);
     if (sw?.networkError) return HttpResponse.error();
+    tick();
     if (sw?.malformed) {
       return new HttpResponse('{"code":200,"msg":', {
         status: sw.status ?? 200,

@@ -1,3 +1,4 @@
+import { serverNow } from './clock';
 /**
  * The stand-in server's state, kept per server process. `resetState()` brings back the seeded demo data;
  * handlers read and change `state` directly.
@@ -58,7 +59,7 @@ export function registerSeeder(seed: Seeder): void {
 }
 
 function fresh(): State {
-  const now = Date.now();
+  const now = serverNow();
   return {
     users: [
       {

@@ -13,11 +13,14 @@ const env = {
   VITE_SERVER_URL: serverUrl,
 };
 
+// Each server runs in a process group of its own, so that stopping it reaches the processes npx starts
+// beneath it too; signalling npx alone leaves those holding the ports.
 const children = [
-  spawn('npx', ['tsx', 'mocks/serve.ts'], { env, stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'mocks/serve.ts'], { env, stdio: 'inherit', detached: true }),
   spawn('npx', ['vite', '--port', appPort, '--strictPort', '--host', '127.0.0.1', '--clearScreen', 'false'], {
     env,
     stdio: ['inherit', 'pipe', 'inherit'],
+    detached: true,
   }),
 ];
 children[1].stdout.on('data', (chunk) => {
@@ -26,11 +29,28 @@ children[1].stdout.on('data', (chunk) => {
     console.log(`\n澜舟雅集 is running: http://127.0.0.1:${appPort}/\n`);
 });
 
-const stop = () => children.forEach((c) => c.kill('SIGTERM'));
+let stopping = false;
+const stop = () => {
+  stopping = true;
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // that group has already gone
+    }
+  }
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
+// `npm start` stopped with SIGTERM ends npm and its shell without passing the signal on; this script then
+// finds itself handed to another parent and stops the servers as well.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 500).unref();
 for (const c of children)
   c.on('exit', (code) => {
+    if (!stopping) process.exitCode = code ?? 1;
     stop();
-    process.exitCode = code ?? 0;
   });

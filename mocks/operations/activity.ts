@@ -1,7 +1,8 @@
+import { serverNow } from '../clock';
 import { op } from '../op';
 import { db, findActivity, isFollowing, type Activity } from './db';
 import { FEE_RULE_TYPE, FEE_RULE_VALUE } from './rules';
-import { buyerOp, currentBuyer } from './session';
+import { buyerOp, buyerPageOp, currentBuyer } from './session';
 import { decimal, fail, fields, ok, page, queryInt, timeText, toId } from './wire';
 
 /** Activities area: activity pages, one activity in full, following an activity. */
@@ -48,7 +49,7 @@ function activityDetailModel(a: Activity, buyerId: bigint): Record<string, unkno
 
 export const activityHandlers = [
   // Before the detail, whose path pattern would also match this one.
-  buyerOp('GET', '/app/activity/listActivityForPage', ({ url }, buyer) => {
+  buyerPageOp('GET', '/app/activity/listActivityForPage', ({ url }, buyer) => {
     const d = db();
     const type = queryInt(url, 'activityType');
     const favorite = queryInt(url, 'favorite') === 1;
@@ -85,7 +86,7 @@ export const activityHandlers = [
     if (!activity) return fail('拍卖会不存在');
     const buyer = currentBuyer(request);
     if (buyer && !isFollowing(buyer.userId, 'activity', activity.id))
-      db().follows.push({ buyerId: buyer.userId, kind: 'activity', id: activity.id, at: Date.now() });
+      db().follows.push({ buyerId: buyer.userId, kind: 'activity', id: activity.id, at: serverNow() });
     return ok(1, '收藏成功');
   }),
 ];

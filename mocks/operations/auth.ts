@@ -1,3 +1,4 @@
+import { serverNow } from '../clock';
 import { op } from '../op';
 import { DEMO_SMS_CODE, newId, state, unionIdForWechatCode, type DemoUser } from '../state';
 import { PHONE, signIn, userModel } from './session';
@@ -24,7 +25,7 @@ function signedIn(user: DemoUser, unionId: string | null): Record<string, unknow
 function bind(user: DemoUser, unionId: string): void {
   for (const other of state.users) if (other.unionId === unionId) other.unionId = '';
   user.unionId = unionId;
-  user.updatedAt = Date.now();
+  user.updatedAt = serverNow();
 }
 
 function userByPhone(phone: string): DemoUser | undefined {
@@ -89,7 +90,7 @@ export const authHandlers = [
     if (!PHONE.test(req.phone)) return authFail('手机号格式不正确');
     if (req.authCode !== DEMO_SMS_CODE) return authFail('验证码错误');
     if (userByPhone(req.phone)) return authFail('该手机号已注册，请直接登录');
-    const now = Date.now();
+    const now = serverNow();
     const name = `藏家${req.phone.slice(-4)}`;
     const user: DemoUser = {
       userId: newId(),

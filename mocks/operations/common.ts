@@ -1,3 +1,4 @@
+import { serverNow } from '../clock';
 import { http, HttpResponse } from 'msw';
 import { op } from '../op';
 import { db, nextSerial, type Region } from './db';
@@ -89,7 +90,7 @@ export const commonHandlers = [
     const bytes = new Uint8Array(await file.arrayBuffer());
     if (bytes.length === 0) return uploadFailure('上传的文件为空');
     const { type, ext } = sniff(bytes);
-    const now = Date.now();
+    const now = serverNow();
     const day = compactTime(now).slice(0, 8);
     const newFileName = `${compactTime(now)}A${String(nextSerial()).padStart(3, '0')}.${ext}`;
     const fileName = `${UPLOAD_PREFIX}${day.slice(0, 4)}/${day.slice(4, 6)}/${day.slice(6)}/${newFileName}`;

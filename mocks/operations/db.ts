@@ -125,6 +125,8 @@ export interface Deposit {
   /** `EarnestMoneyDealStatus` 1…6, or none. */
   dealStatus: number | null;
   remark: string;
+  /** The bill this deposit was paid with, when it was paid through the app. */
+  busiCode: string | null;
 }
 
 export interface Address {
@@ -168,6 +170,10 @@ export interface Bill {
   orderId: bigint | null;
   paid: boolean;
   createdAt: number;
+  /** WeChat's prepay id of the bill, by which the WeChat stand-in names it. */
+  prepayId: string;
+  /** When the payment provider's notice reaches the server and settles the bill; none while none is due. */
+  payDueAt: number | null;
 }
 
 export interface Advert {
@@ -215,6 +221,13 @@ export interface SellerRequest {
   at: number;
 }
 
+/** A lot on which the rival bidder answers a buyer's lead, `afterMs` later, up to `limit`. */
+export interface RivalPlan {
+  goodsId: bigint;
+  afterMs: number;
+  limit: number;
+}
+
 export interface Db {
   /** When the demo data was seeded; seeded times are relative to it. */
   seededAt: number;
@@ -236,6 +249,9 @@ export interface Db {
   sellerRequests: SellerRequest[];
   /** Running number of bills and uploads, for readable codes. */
   serial: number;
+  rivals: RivalPlan[];
+  /** Whether the rival bids, and since when (it answers no lead from before that). */
+  rival: { enabled: boolean; since: number };
 }
 
 let current: Db | undefined;

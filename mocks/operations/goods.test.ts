@@ -25,7 +25,9 @@ describe('bidding', () => {
   it.each([
     ['below the current price plus the increment', OPEN_LOT, 3099.99, false],
     ['exactly the current price plus the increment', OPEN_LOT, 3100, true],
-    ['within a thousandth of the minimum', OPEN_LOT, 3099.999, true],
+    ['within a thousandth of the minimum', OPEN_LOT, 3099.999, false],
+    ['above the minimum by a fraction of a fen', OPEN_LOT, 3100.005, false],
+    ['above the minimum in whole fen', OPEN_LOT, 3100.5, true],
     ['beyond the available quota', OPEN_LOT, 481400.01, false],
     ['beyond 100 times the paid deposit', OPEN_LOT, 500000.01, false],
     ['a raise of the own lead up to the quota without that lead', LED_LOT, 493400, true],

@@ -1,5 +1,5 @@
+import { serverNow } from '../clock';
 import { op } from '../op';
-import { newId } from '../state';
 import {
   activityOf,
   bidderCount,
@@ -11,22 +11,20 @@ import {
   type Lot,
   type Order,
 } from './db';
-import { BID_MULTIPLE, FEE_RULE_TYPE, FEE_RULE_VALUE, availableQuota, hasBidOn, paidDeposit } from './rules';
-import { buyerOp, currentBuyer } from './session';
+import { placeBid } from './auction';
+import { FEE_RULE_TYPE, FEE_RULE_VALUE, hasBidOn, paidDeposit } from './rules';
+import { buyerOp, buyerPageOp, currentBuyer } from './session';
 import {
   SERVICE_RATE,
-  amountText,
   decimal,
   fail,
   fields,
-  maskName,
   ok,
   page,
   queryIds,
   queryInt,
   roundYuan,
   timeText,
-  toFen,
   toId,
   toNumber,
 } from './wire';
@@ -167,7 +165,7 @@ export const goodsHandlers = [
     ),
   ),
 
-  buyerOp('GET', '/app/goods/listGoodsForPage', ({ url }, buyer) => {
+  buyerPageOp('GET', '/app/goods/listGoodsForPage', ({ url }, buyer) => {
     const d = db();
     const activityId = toId(url.searchParams.get('activityId'));
     const activityType = queryInt(url, 'activityType');
@@ -199,7 +197,7 @@ export const goodsHandlers = [
     return page(url, rows, (lot) => goodsModel(lot, buyer.userId));
   }),
 
-  buyerOp('GET', '/goods/listFavoriteGoodsForPage', ({ url }, buyer) => {
+  buyerPageOp('GET', '/goods/listFavoriteGoodsForPage', ({ url }, buyer) => {
     const d = db();
     const rows = d.follows
       .filter((f) => f.buyerId === buyer.userId && f.kind === 'goods')
@@ -227,7 +225,7 @@ export const goodsHandlers = [
     if (!lot) return fail('拍品不存在');
     const buyer = currentBuyer(request);
     if (buyer && !isFollowing(buyer.userId, 'goods', lot.id))
-      db().follows.push({ buyerId: buyer.userId, kind: 'goods', id: lot.id, at: Date.now() });
+      db().follows.push({ buyerId: buyer.userId, kind: 'goods', id: lot.id, at: serverNow() });
     return ok(1, '收藏成功');
   }),
 
@@ -244,32 +242,9 @@ export const goodsHandlers = [
   buyerOp('POST', '/goods/bidPrice', ({ body }, buyer) => {
     const f = fields(body);
     const lot = findLot(toId(f.id));
-    const amount = toNumber(f.amount);
     if (!lot) return fail('拍品不存在');
-    const activity = activityOf(lot);
-    const now = Date.now();
-    if (lot.status !== UNDER_HAMMER || !activity || activity.status !== 2 || now >= activity.endAt)
-      return fail('该拍品当前不在拍卖中');
-    if (amount === null || amount <= 0) return fail('出价金额不正确');
-    const minimum = lot.currentPrice + lot.addPrice;
-    if (toFen(amount) < toFen(minimum))
-      return fail(`出价不能低于当前价加一次加价幅度（¥${amountText(minimum)}）`);
-    const paid = paidDeposit(buyer.userId);
-    if (paid <= 0) return fail('请先缴纳保证金');
-    if (toFen(amount) > toFen(paid * BID_MULTIPLE))
-      return fail(`出价金额不能大于已缴纳保证金的${BID_MULTIPLE}倍`);
-    if (toFen(amount) > toFen(availableQuota(buyer.userId, lot.id)))
-      return fail('可用额度不足，请先缴纳保证金');
-    db().bids.push({
-      id: newId(),
-      goodsId: lot.id,
-      buyerId: buyer.userId,
-      buyerName: maskName(buyer.userName),
-      amount: roundYuan(amount),
-      at: now,
-    });
-    lot.currentPrice = roundYuan(amount);
-    return ok(null, '出价成功');
+    const outcome = placeBid(lot, buyer, toNumber(f.amount), serverNow());
+    return outcome.ok ? ok(null, '出价成功') : fail(outcome.msg);
   }),
 
   buyerOp('POST', '/buyer/deposit/isPayDepositAndOrder', ({ body }, buyer) => {
@@ -294,7 +269,7 @@ export const goodsHandlers = [
 
   // Types: 1 won lots (every order), 2 lots still under the hammer that the buyer bid on, 3 ended lots
   // the buyer bid on and did not win, 5 won lots waiting to be paid.
-  buyerOp('POST', '/order/queryOrder', ({ url, body }, buyer) => {
+  buyerPageOp('POST', '/order/queryOrder', ({ url, body }, buyer) => {
     const d = db();
     const type = toNumber(fields(body).type);
     const me = buyer.userId;

@@ -5,7 +5,9 @@ import { commonHandlers } from './common';
 import { frontHandlers } from './front';
 import { goodsHandlers } from './goods';
 import { messageHandlers } from './message';
-import { payControlHandlers, payHandlers } from './pay';
+import { auctionControlHandlers } from './auction';
+import { payHandlers } from './pay';
+import { payAppHandlers } from './pay_app';
 import { userHandlers } from './user';
 
 /**
@@ -13,7 +15,8 @@ import { userHandlers } from './user';
  * (paths beginning "/__mock/"). Operation paths with an id come after the fixed paths they could match.
  */
 export const operationHandlers: HttpHandler[] = [
-  ...payControlHandlers,
+  ...auctionControlHandlers,
+  ...payAppHandlers,
   ...authHandlers,
   ...userHandlers,
   ...goodsHandlers,

@@ -1,5 +1,5 @@
 import { db, type Message } from './db';
-import { buyerOp } from './session';
+import { buyerOp, buyerPageOp } from './session';
 import { ok, page, queryInt, timeText, toId } from './wire';
 
 /**
@@ -39,7 +39,7 @@ function markRead(messages: readonly Message[]): number {
 }
 
 export const messageHandlers = [
-  buyerOp('GET', '/buyer/message/queryMessage', ({ url }, buyer) =>
+  buyerPageOp('GET', '/buyer/message/queryMessage', ({ url }, buyer) =>
     page(url, messagesOf(buyer.userId, queryInt(url, 'type')), messageModel),
   ),
 

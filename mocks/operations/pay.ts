@@ -1,10 +1,22 @@
+import { onTick, serverNow } from '../clock';
 import { createHash } from 'node:crypto';
-import { http, HttpResponse } from 'msw';
 import { newId } from '../state';
 import { bidderCount, bidsOf, db, findLot, nextSerial, type Bill, type Order, type OrderAddress } from './db';
 import { goodsDetailModel } from './goods';
 import { buyerOp } from './session';
-import { compactTime, decimal, fail, fields, ok, text, timeText, toFen, toId, toNumber } from './wire';
+import {
+  compactTime,
+  decimal,
+  fail,
+  fields,
+  isWholeFen,
+  ok,
+  text,
+  timeText,
+  toFen,
+  toId,
+  toNumber,
+} from './wire';
 
 /**
  * Payment area. A pre-order opens a bill and answers with the parameters the payment app needs; the bill
@@ -26,7 +38,7 @@ function wechatParams(bill: Bill): string {
   const params: Record<string, string> = {
     appid: WECHAT_APP_ID,
     partnerid: WECHAT_PARTNER_ID,
-    prepayid: `wx${compactTime(bill.createdAt)}${bill.busiCode.slice(-6)}`,
+    prepayid: bill.prepayId,
     package: 'Sign=WXPay',
     noncestr: crypto.randomUUID().replace(/-/g, ''),
     timestamp: String(Math.floor(bill.createdAt / 1000)),
@@ -78,12 +90,15 @@ function newBill(
   buyerId: bigint,
   rest: Pick<Bill, 'kind' | 'amount' | 'payMethod' | 'orderId'>,
 ): Bill {
-  const createdAt = Date.now();
+  const createdAt = serverNow();
+  const busiCode = `${prefix}${compactTime(createdAt)}${String(nextSerial()).padStart(4, '0')}`;
   return {
-    busiCode: `${prefix}${compactTime(createdAt)}${String(nextSerial()).padStart(4, '0')}`,
+    busiCode,
     buyerId,
     paid: false,
     createdAt,
+    prepayId: `wx${compactTime(createdAt)}${busiCode.slice(-6)}`,
+    payDueAt: null,
     ...rest,
   };
 }
@@ -185,21 +200,25 @@ function addressForPaidOrder(buyerId: bigint): OrderAddress | null {
     remark: '',
     status: 0,
     confirmAt: null,
-    createdAt: Date.now(),
+    createdAt: serverNow(),
   };
 }
 
+function findBill(busiCode: string): Bill | undefined {
+  return db().bills.find((b) => b.busiCode === busiCode);
+}
+
 /**
- * Settles a bill as the payment provider would. Returns false when no bill has that code; settling a
- * bill twice changes nothing more.
+ * Settles a bill as the payment provider's notice would, at `at`. Returns false when no bill has that
+ * code; settling a bill twice changes nothing more.
  */
-export function markBillPaid(busiCode: string): boolean {
+export function markBillPaid(busiCode: string, at = serverNow()): boolean {
   const d = db();
-  const bill = d.bills.find((b) => b.busiCode === busiCode);
+  const bill = findBill(busiCode);
   if (!bill) return false;
+  bill.payDueAt = null;
   if (bill.paid) return true;
   bill.paid = true;
-  const now = Date.now();
   if (bill.kind === 'deposit') {
     d.deposits.push({
       id: newId(),
@@ -207,18 +226,19 @@ export function markBillPaid(busiCode: string): boolean {
       activityId: null,
       activityName: '平台保证金',
       amount: bill.amount,
-      payAt: now,
+      payAt: at,
       refundAt: null,
       status: 1,
       dealStatus: null,
       remark: '',
+      busiCode: bill.busiCode,
     });
     return true;
   }
   const order = ownOrder(bill.buyerId, bill.orderId);
   if (order && order.status === 1) {
     order.status = 2;
-    order.payAt = now;
+    order.payAt = at;
     order.busiCode = bill.busiCode;
     order.address ??= addressForPaidOrder(bill.buyerId);
     const lot = findLot(order.goodsId);
@@ -228,7 +248,7 @@ export function markBillPaid(busiCode: string): boolean {
       type: 1,
       title: '请确认收货地址',
       content: `您拍得的「${lot?.name ?? ''}」已支付成功，请确认收货地址，以便尽快为您发货。`,
-      at: now,
+      at,
       objType: 3,
       objId: order.id,
       isRead: 0,
@@ -237,12 +257,42 @@ export function markBillPaid(busiCode: string): boolean {
   return true;
 }
 
+/**
+ * Makes the server hold a bill unpaid: a notice still on its way never arrives, and a bill already settled
+ * takes back what settling it did (the deposit it added, the order's payment).
+ */
+export function markBillUnpaid(busiCode: string): boolean {
+  const d = db();
+  const bill = findBill(busiCode);
+  if (!bill) return false;
+  bill.payDueAt = null;
+  if (!bill.paid) return true;
+  bill.paid = false;
+  if (bill.kind === 'deposit') {
+    d.deposits = d.deposits.filter((dep) => dep.busiCode !== bill.busiCode);
+    return true;
+  }
+  const order = ownOrder(bill.buyerId, bill.orderId);
+  if (order && order.status === 2 && order.busiCode === bill.busiCode) {
+    order.status = 1;
+    order.payAt = null;
+    order.busiCode = null;
+  }
+  return true;
+}
+
+onTick((at) => {
+  for (const bill of db().bills)
+    if (!bill.paid && bill.payDueAt !== null && bill.payDueAt <= at)
+      markBillPaid(bill.busiCode, bill.payDueAt);
+});
+
 export const payHandlers = [
   buyerOp('POST', '/buyer/deposit/saveDeposit', ({ body }, buyer) => {
     const f = fields(body);
     const amount = toNumber(f.amount);
     const payMethod = payMethodOf(f.payMethod);
-    if (amount === null || toFen(amount) <= 0) return fail('缴纳金额不正确');
+    if (amount === null || toFen(amount) <= 0 || !isWholeFen(amount)) return fail('缴纳金额不正确');
     if (payMethod === null) return fail('不支持的支付方式');
     const bill = newBill('BZJ', buyer.userId, {
       kind: 'deposit',
@@ -260,7 +310,7 @@ export const payHandlers = [
     const payMethod = payMethodOf(f.payMethod);
     if (!order) return fail('订单不存在');
     if (order.status !== 1) return fail('该订单当前不可支付');
-    if (order.lastPayAt !== null && Date.now() > order.lastPayAt) return fail('订单已超过支付期限');
+    if (order.lastPayAt !== null && serverNow() > order.lastPayAt) return fail('订单已超过支付期限');
     if (amount === null || toFen(amount) !== toFen(order.tradeAmount)) return fail('支付金额与订单金额不符');
     if (payMethod === null) return fail('不支持的支付方式');
     const bill = newBill('DD', buyer.userId, {
@@ -294,7 +344,7 @@ export const payHandlers = [
     const phone = (text(f.phone) ?? '').trim();
     const address = (text(f.address) ?? '').trim();
     if (!name || !phone || !address) return fail('请完善收货人、电话和详细地址');
-    const now = Date.now();
+    const now = serverNow();
     order.address = {
       id: order.address?.id ?? newId(),
       addressId: toId(f.addressId),
@@ -314,18 +364,5 @@ export const payHandlers = [
       createdAt: order.address?.createdAt ?? now,
     };
     return ok(1, '收货地址已确认');
-  }),
-];
-
-/** Control request for tests and the demo: POST /__mock/pay {busiCode} settles that bill. */
-export const payControlHandlers = [
-  http.post('*/__mock/pay', async ({ request }) => {
-    let busiCode = '';
-    try {
-      busiCode = String(((await request.json()) as { busiCode?: unknown }).busiCode ?? '');
-    } catch {
-      // an unreadable body names no bill
-    }
-    return HttpResponse.json({ ok: markBillPaid(busiCode) });
   }),
 ];

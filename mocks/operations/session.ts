@@ -1,7 +1,7 @@
 import type { PathParams } from 'msw';
 import { op } from '../op';
 import { state, type DemoUser } from '../state';
-import { expired, timeText } from './wire';
+import { expired, expiredPage, timeText } from './wire';
 
 type Method = 'GET' | 'POST';
 
@@ -29,6 +29,14 @@ export function buyerOp(method: Method, path: string, resolve: (ctx: Ctx, buyer:
   return op(method, path, (ctx) => {
     const buyer = currentBuyer(ctx.request);
     return buyer ? resolve(ctx, buyer) : expired();
+  });
+}
+
+/** A page operation that needs a signed-in buyer: its 401 reply is a page envelope too. */
+export function buyerPageOp(method: Method, path: string, resolve: (ctx: Ctx, buyer: DemoUser) => unknown) {
+  return op(method, path, (ctx) => {
+    const buyer = currentBuyer(ctx.request);
+    return buyer ? resolve(ctx, buyer) : expiredPage();
   });
 }
 

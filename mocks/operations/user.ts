@@ -1,8 +1,9 @@
+import { serverNow } from '../clock';
 import { op } from '../op';
 import { DEMO_SMS_CODE, newId, state } from '../state';
 import { db, type Address, type Deposit } from './db';
 import { availableQuota, counters, paidDeposit } from './rules';
-import { buyerOp, currentBuyer, PHONE, userModel } from './session';
+import { buyerOp, buyerPageOp, currentBuyer, PHONE, userModel } from './session';
 import { amountText, decimal, fail, fields, ok, page, text, timeText, toId, toNumber } from './wire';
 
 /** User area: profile, counters, deposits and delivery addresses of the signed-in buyer. */
@@ -90,7 +91,7 @@ export const userHandlers = [
     buyer.userName = name;
     buyer.nickName = name;
     buyer.gender = gender;
-    buyer.updatedAt = Date.now();
+    buyer.updatedAt = serverNow();
     return ok(null, '修改成功');
   }),
 
@@ -98,7 +99,7 @@ export const userHandlers = [
     const url = (text(fields(body).url) ?? '').trim();
     if (!url) return fail('头像地址不能为空');
     buyer.avatar = url;
-    buyer.updatedAt = Date.now();
+    buyer.updatedAt = serverNow();
     return ok(1, '修改成功');
   }),
 
@@ -111,7 +112,7 @@ export const userHandlers = [
     if (!next) return fail('新密码不能为空');
     if (next !== confirm) return fail('两次输入的密码不一致');
     buyer.passwordMd5 = next;
-    buyer.updatedAt = Date.now();
+    buyer.updatedAt = serverNow();
     return ok(null, '修改成功');
   }),
 
@@ -123,7 +124,7 @@ export const userHandlers = [
     if (phone === buyer.phone) return fail('新手机号不能与原手机号相同');
     if (state.users.some((u) => u.phone === phone)) return fail('该手机号已被其他账号使用');
     buyer.phone = phone;
-    buyer.updatedAt = Date.now();
+    buyer.updatedAt = serverNow();
     return ok(null, '修改成功');
   }),
 
@@ -139,7 +140,7 @@ export const userHandlers = [
       companyName: text(f.name) ?? '',
       address: text(f.address) ?? '',
       description: text(f.description) ?? '',
-      at: Date.now(),
+      at: serverNow(),
     };
     if (!application.contactName || !application.phone) return fail('请填写联系人和联系电话');
     db().sellerRequests.push(application);
@@ -156,7 +157,7 @@ export const userHandlers = [
 
   buyerOp('GET', '/buyer/getAvailableDeposit', (_ctx, buyer) => ok(decimal(availableQuota(buyer.userId)))),
 
-  buyerOp('POST', '/buyer/deposit/list', ({ url, body }, buyer) => {
+  buyerPageOp('POST', '/buyer/deposit/list', ({ url, body }, buyer) => {
     const status = toNumber(fields(body).statusCd);
     const rows = db()
       .deposits.filter((d) => d.buyerId === buyer.userId && (status === null || d.status === status))
@@ -193,7 +194,7 @@ export const userHandlers = [
       id: newId(),
       buyerId: buyer.userId,
       ...req,
-      createdAt: Date.now(),
+      createdAt: serverNow(),
       updatedAt: null,
     };
     db().addresses.push(address);
@@ -207,7 +208,7 @@ export const userHandlers = [
     if (!address) return fail('地址不存在');
     const req = readAddress(body);
     if (typeof req === 'string') return fail(req);
-    Object.assign(address, req, { updatedAt: Date.now() });
+    Object.assign(address, req, { updatedAt: serverNow() });
     if (req.isDefault === 1) makeDefault(buyer.userId, address.id);
     return ok(null, '修改成功');
   }),

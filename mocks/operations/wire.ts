@@ -24,6 +24,11 @@ export function expired(): Record<string, unknown> {
   return fail('登录状态已过期，请重新登录', 401);
 }
 
+/** The same refusal in the page envelope, which always carries `total`. */
+export function expiredPage(): Record<string, unknown> {
+  return { code: 401, msg: '登录状态已过期，请重新登录', total: 0, rows: null };
+}
+
 /**
  * A JSON number that always carries a fraction (5000 goes out as 5000.0), the way the server writes its
  * double fields, so that readers which insist on a decimal literal accept it.
@@ -41,6 +46,11 @@ export function amountText(value: number): string {
 /** Amounts are compared in whole fen, so that 1099.999 and 1100 are the same bid. */
 export function toFen(value: number): number {
   return Math.round(value * 100);
+}
+
+/** Whether an amount is a whole number of fen (1100.5 is, 1099.999 and 1100.005 are not). */
+export function isWholeFen(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value * 100 - Math.round(value * 100)) < 1e-6;
 }
 
 export function roundYuan(value: number): number {

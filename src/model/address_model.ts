@@ -1,3 +1,4 @@
+import { auditFields, placeFields } from './address_fields';
 import { maskPhone } from './phone_display';
 import { defineRecord, f } from './record_kit';
 
@@ -10,19 +11,9 @@ export class AddressModel extends defineRecord('AddressModel', {
   /** 1 marks the buyer's default address. */
   defaultAddress: f.integer().key('isDefault'),
   buyerId: f.id().required(),
-  /** The detail below the district (street, house number). */
-  address: f.text(),
-  provinceCode: f.text().optional(),
-  provinceName: f.text(),
-  cityCode: f.text().optional(),
-  cityName: f.text(),
-  districtCode: f.text().optional(),
-  districtName: f.text(),
+  ...placeFields,
   remark: f.text(),
-  createBy: f.text().optional(),
-  createTime: f.dateTime(),
-  updateBy: f.text().optional(),
-  updateTime: f.dateTime(),
+  ...auditFields,
 }) {
   /** The phone with its middle four characters as "****". */
   get phoneDisplay(): string {

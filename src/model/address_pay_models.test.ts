@@ -148,6 +148,61 @@ describe('order addresses', () => {
     expect('defaultAddress' in made).toBe(false);
   });
 
+  it('carries every field of the buyer address that an order address has, and nothing else', () => {
+    const expected = new OrderAddressModel({
+      address: '体育西路 1 号',
+      addressId: 31n,
+      buyerId: 8n,
+      cityCode: '4401',
+      cityName: '广州市',
+      districtCode: '440106',
+      districtName: '天河区',
+      provinceCode: '44',
+      provinceName: '广东省',
+      name: '张三',
+      phone: '13800138000',
+      orderId: 77n,
+      status: AddressStatus.unconfirmed,
+      remark: '放门卫',
+    });
+    const withRemark = new AddressModel({ ...buyerAddress, remark: '放门卫' });
+    expect(OrderAddressModel.fromAddress(77n, withRemark).toJson()).toEqual(expected.toJson());
+  });
+
+  it('confirms every field of the order address but its id, state and audit', () => {
+    const stored = OrderAddressModel.fromJson({
+      ...OrderAddressModel.fromAddress(77n, buyerAddress).toJson(),
+      id: 5,
+      statusCd: 1,
+      confirmTime: '2024-05-01 10:00:00',
+      remark: '放门卫',
+      createBy: 'admin',
+      createTime: '2024-01-01 08:00:00',
+      updateBy: 'admin',
+      updateTime: '2024-05-01 10:00:00',
+    });
+    expect(ConfirmAddressReq.fromAddress(stored).toJson()).toEqual({
+      address: '体育西路 1 号',
+      addressId: 31n,
+      buyerId: 8n,
+      cityCode: '4401',
+      cityName: '广州市',
+      districtCode: '440106',
+      districtName: '天河区',
+      provinceCode: '44',
+      provinceName: '广东省',
+      id: null,
+      name: '张三',
+      phone: '13800138000',
+      orderId: 77n,
+      remark: '放门卫',
+      createBy: null,
+      createTime: '',
+      updateBy: null,
+      updateTime: '',
+    });
+  });
+
   it('copies another buyer address into a confirmed one, keeping its order and state only', () => {
     const confirmed = OrderAddressModel.fromJson({
       id: 5,

@@ -1,4 +1,5 @@
-import type { AddressModel } from './address_model';
+import { AddressModel } from './address_model';
+import { auditFields, fieldValues, placeFields, withoutFields } from './address_fields';
 import { enumeration, type MemberOf } from './enumeration';
 import { maskPhone } from './phone_display';
 import { defineRecord, f } from './record_kit';
@@ -7,35 +8,21 @@ import { defineRecord, f } from './record_kit';
 export const AddressStatus = enumeration('AddressStatus', { unconfirmed: 0, confirmed: 1 });
 export type AddressStatus = MemberOf<typeof AddressStatus>;
 
-/** The parts of a buyer address that an order address takes over. */
-function fromBuyerAddress(address: AddressModel) {
-  return {
-    address: address.address,
-    addressId: address.id,
-    buyerId: address.buyerId,
-    cityCode: address.cityCode,
-    cityName: address.cityName,
-    districtCode: address.districtCode,
-    districtName: address.districtName,
-    provinceCode: address.provinceCode,
-    provinceName: address.provinceName,
-    name: address.name,
-    phone: address.phone,
-    remark: address.remark,
-  };
-}
+const { address, cityCode, cityName, districtCode, districtName, provinceCode, provinceName } = placeFields;
 
 /** The delivery address of one order. */
 export class OrderAddressModel extends defineRecord('OrderAddressModel', {
-  address: f.text(),
+  address,
+  /** The buyer address it was made from. */
   addressId: f.id().optional(),
   buyerId: f.id().optional(),
-  cityCode: f.text().optional(),
-  cityName: f.text(),
-  districtCode: f.text().optional(),
-  districtName: f.text(),
-  provinceCode: f.text().optional(),
-  provinceName: f.text(),
+  cityCode,
+  cityName,
+  districtCode,
+  districtName,
+  provinceCode,
+  provinceName,
+  /** The order address's own id. */
   id: f.id().optional(),
   name: f.text(),
   phone: f.text(),
@@ -43,10 +30,7 @@ export class OrderAddressModel extends defineRecord('OrderAddressModel', {
   status: f.enumCode(AddressStatus, AddressStatus.unconfirmed).key('statusCd'),
   confirmTime: f.dateTime(),
   remark: f.text(),
-  createBy: f.text().optional(),
-  createTime: f.dateTime(),
-  updateBy: f.text().optional(),
-  updateTime: f.dateTime(),
+  ...auditFields,
 }) {
   /** A new, unconfirmed address of the order, made from a buyer address (its default flag not carried). */
   static fromAddress(orderId: bigint | null, address: AddressModel): OrderAddressModel {
@@ -77,46 +61,32 @@ export class OrderAddressModel extends defineRecord('OrderAddressModel', {
   }
 }
 
-/** The confirmation of an order address; made only from one, so id and audit fields always go empty. */
+type OrderAddressField = keyof typeof OrderAddressModel.fields & keyof typeof AddressModel.fields;
+
+/** Never carried over from another record: those are the other record's own id and audit. */
+const OWN = new Set<string>(['id', ...Object.keys(auditFields)]);
+
+// What a buyer address hands an order address: every field both declare, but for the buyer address's own
+// id (which becomes `addressId`) and its audit.
+const FROM_BUYER_ADDRESS = Object.keys(OrderAddressModel.fields).filter(
+  (field) => field in AddressModel.fields && !OWN.has(field),
+) as OrderAddressField[];
+
+function fromBuyerAddress(address: AddressModel) {
+  return { ...fieldValues(address, FROM_BUYER_ADDRESS), addressId: address.id };
+}
+
+/** The confirmation of an order address: its fields but the state; id and audit always go empty. */
 export class ConfirmAddressReq extends defineRecord(
   'ConfirmAddressReq',
-  {
-    address: f.text(),
-    addressId: f.id().optional(),
-    buyerId: f.id().optional(),
-    cityCode: f.text().optional(),
-    cityName: f.text(),
-    districtCode: f.text().optional(),
-    districtName: f.text(),
-    provinceCode: f.text().optional(),
-    provinceName: f.text(),
-    id: f.id().optional(),
-    name: f.text(),
-    phone: f.text(),
-    orderId: f.id().optional(),
-    remark: f.text(),
-    createBy: f.text().optional(),
-    createTime: f.dateTime(),
-    updateBy: f.text().optional(),
-    updateTime: f.dateTime(),
-  },
+  withoutFields(OrderAddressModel.fields, ['status', 'confirmTime']),
   { fromJson: false },
 ) {
   static fromAddress(address: OrderAddressModel): ConfirmAddressReq {
-    return new ConfirmAddressReq({
-      address: address.address,
-      addressId: address.addressId,
-      buyerId: address.buyerId,
-      cityCode: address.cityCode,
-      cityName: address.cityName,
-      districtCode: address.districtCode,
-      districtName: address.districtName,
-      provinceCode: address.provinceCode,
-      provinceName: address.provinceName,
-      name: address.name,
-      phone: address.phone,
-      orderId: address.orderId,
-      remark: address.remark,
-    });
+    return new ConfirmAddressReq(fieldValues(address, CONFIRMED));
   }
 }
+
+const CONFIRMED = Object.keys(ConfirmAddressReq.fields).filter(
+  (field) => !OWN.has(field),
+) as (keyof typeof ConfirmAddressReq.fields)[];

@@ -1,3 +1,4 @@
+import { auditFields, placeFields } from './address_fields';
 import { defineRecord, f } from './record_kit';
 
 const PLACEHOLDER_CODE = '-1';
@@ -12,21 +13,12 @@ export class Region extends defineRecord(
     code: f.text().required(),
     name: f.text(),
     defaultAddress: f.integer().key('isDefault'),
-    address: f.text(),
-    provinceCode: f.text().optional(),
-    provinceName: f.text(),
-    cityCode: f.text().optional(),
-    cityName: f.text(),
-    districtCode: f.text().optional(),
-    districtName: f.text(),
+    ...placeFields,
     parentCode: f.text().optional(),
     level: f.integer(),
     sort: f.integer(),
     remark: f.text().required(),
-    createBy: f.text().optional(),
-    createTime: f.dateTime(),
-    updateBy: f.text().optional(),
-    updateTime: f.dateTime(),
+    ...auditFields,
   },
   { toJson: false, braces: true, xorHash: true },
 ) {

@@ -10,6 +10,8 @@ import { CapacitorPermissions, FakePermissions, WebPermissions, type Permissions
 import { CapacitorPreferences, FakePreferences, WebPreferences, type PreferencesPort } from './preferences';
 import { CapacitorSplash, FakeSplash, WebSplash, type SplashPort } from './splash';
 import { CapacitorWechatBridge, FakeWechatBridge, WebWechatBridge, type WechatBridge } from './wechat';
+import { standInAlipayPay, standInWechatPay } from './pay_app_stand_in';
+import { appConfig } from '@/config';
 
 /**
  * The phone's facilities, each behind a small port. On the phone each port runs over its Capacitor
@@ -73,8 +75,8 @@ function phonePorts(): PlatformPorts {
 function webPorts(): PlatformPorts {
   const fakes = fakeBridgesWanted();
   return {
-    wechat: fakes ? new FakeWechatBridge() : new WebWechatBridge(),
-    alipay: fakes ? new FakeAlipayBridge() : new WebAlipayBridge(),
+    wechat: fakes ? new FakeWechatBridge(standInWechatPay(appConfig.baseUrl)) : new WebWechatBridge(),
+    alipay: fakes ? new FakeAlipayBridge(standInAlipayPay(appConfig.baseUrl)) : new WebAlipayBridge(),
     clipboard: new WebClipboard(),
     app: new WebAppPort(),
     camera: new WebCamera(),

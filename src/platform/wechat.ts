@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Listeners, type Subscription } from './listeners';
+import type { WechatPayScript } from './pay_app_stand_in';
 
 /**
  * The WeChat SDK bridge: registration, the installed check, sign-in authorisation and WeChat Pay. Both
@@ -113,7 +114,9 @@ export class WebWechatBridge implements WechatBridge {
 
 /**
  * A scriptable WeChat for tests and the demo: it answers every request on its response stream after
- * `replyDelayMs`, with `nextAuthCode` (undefined: the buyer cancelled) or `payOutcome`.
+ * `replyDelayMs`, with `nextAuthCode` (undefined: the buyer cancelled) and, for a payment, with what
+ * `payScript` answers (the stand-in server's script in the demo build) or else `payOutcome`. A script that
+ * fails answers as a failed payment (errCode −1).
  */
 export class FakeWechatBridge implements WechatBridge {
   installed = true;
@@ -124,6 +127,8 @@ export class FakeWechatBridge implements WechatBridge {
   readonly authRequests: { scope: string; state: string }[] = [];
   readonly payRequests: WechatPayParams[] = [];
   private readonly listeners = new Listeners<WechatResponse>();
+
+  constructor(private readonly payScript?: WechatPayScript) {}
 
   async register(appId: string, universalLink: string): Promise<boolean> {
     this.registration = { appId, universalLink };
@@ -144,7 +149,14 @@ export class FakeWechatBridge implements WechatBridge {
   async pay(params: WechatPayParams): Promise<void> {
     if (!this.installed) throw new Error('WeChat is not installed');
     this.payRequests.push({ ...params });
-    this.later({ kind: 'pay', ...this.payOutcome });
+    if (!this.payScript) {
+      this.later({ kind: 'pay', ...this.payOutcome });
+      return;
+    }
+    this.payScript({ ...params }).then(
+      (outcome) => this.later({ kind: 'pay', ...outcome }),
+      () => this.later({ kind: 'pay', errCode: -1, errStr: '支付失败' }),
+    );
   }
 
   onResponse(listener: (response: WechatResponse) => void): Subscription {

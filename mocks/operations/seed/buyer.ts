@@ -161,6 +161,7 @@ export function seedBuyer(ctx: Ctx): SeededBuyer {
       status,
       dealStatus,
       remark,
+      busiCode: null,
     }),
   );
 

@@ -1,3 +1,4 @@
+import { serverNow } from '../../clock';
 import type { State } from '../../state';
 import { DEMO_USER_ID, newId } from '../../state';
 import type { Db } from '../db';
@@ -10,7 +11,7 @@ import { seedSales } from './sales';
 
 /** The demo data, with every time relative to the moment of seeding. */
 export function seedDb(s: State): Db {
-  const now = Date.now();
+  const now = serverNow();
   const demo = s.users.find((u) => u.userId === DEMO_USER_ID);
   const me = { id: DEMO_USER_ID, name: maskName(demo?.userName ?? '藏家') };
   const regions = seedRegions();
@@ -34,5 +35,7 @@ export function seedDb(s: State): Db {
     uploads: new Map(),
     sellerRequests: [],
     serial: 0,
+    rivals: sales.rivals,
+    rival: { enabled: true, since: now },
   };
 }

@@ -1,5 +1,5 @@
-import type { Activity, ActivityStatusCode, Bid, GoodsStatusCode, Lot } from '../db';
-import { DAY, HOUR, roundYuan } from '../wire';
+import type { Activity, ActivityStatusCode, Bid, GoodsStatusCode, Lot, RivalPlan } from '../db';
+import { DAY, HOUR, MINUTE, roundYuan } from '../wire';
 import { picture } from './pictures';
 
 /**
@@ -9,6 +9,9 @@ import { picture } from './pictures';
  */
 
 export const ME = 'me';
+
+/** How long the rival takes to answer a buyer's lead. */
+export const RIVAL_AFTER_MS = 20 * 1000;
 
 interface LotSeed {
   id: bigint;
@@ -25,6 +28,8 @@ interface LotSeed {
   attrs: string;
   desc: string;
   views: number;
+  /** The rival answers the buyer's lead on this lot, one increment up, as long as that stays within this. */
+  rival?: number;
 }
 
 interface SaleSeed {
@@ -46,6 +51,43 @@ const BEIJING = '北京市东城区王府井大街 1 号 澜舟雅集北京展�
 
 // prettier-ignore
 const SALES: SaleSeed[] = [
+  {
+    // Opens a minute after the server starts, so a buyer sees the preview turn into a live sale.
+    id: 120n, name: '新春雅集 · 瓷器书画珍品专场', type: 1, status: 5, begin: MINUTE, end: 8 * MINUTE,
+    deposit: 1000, hue: 350,
+    lots: [
+      { id: 5001n, name: '明宣德 青花缠枝花卉纹梅瓶', cat: 211, price: 480000, add: 10000, rival: 500000,
+        labels: '官窑,珍品', attrs: '年代=明宣德;尺寸=高 36 cm;款识=大明宣德年制;品相=完好;来源=欧洲私人旧藏',
+        desc: '苏麻离青发色浓艳，铁锈斑自然下沉，缠枝花卉舒展饱满。', views: 3260 },
+      { id: 5002n, name: '清 黄花梨嵌百宝笔筒', cat: 621, price: 6000, add: 200, rival: 6800,
+        labels: '精品', attrs: '年代=清代;材质=黄花梨;尺寸=高 15 cm;工艺=百宝嵌', desc: '百宝嵌花鸟，色彩斑斓。',
+        views: 842 },
+      { id: 5003n, name: '潘天寿（款）鹰石图 立轴', cat: 112, price: 12000, add: 500, rival: 14000,
+        labels: '名家', attrs: '作者=潘天寿（款）;尺寸=120 × 45 cm;材质=纸本水墨;形制=立轴;品相=完好',
+        desc: '雄鹰立石，笔力扛鼎。', views: 1105 },
+      { id: 5004n, name: '紫砂 曼生十八式 井栏壶', cat: 411, price: 3000, add: 100, labels: '包邮',
+        attrs: '泥料=底槽青;容量=300 ml;品相=完好', desc: '壶身铭文清雅，井栏造型古朴。', views: 431 },
+      { id: 5005n, name: '寿山石 芙蓉石 薄意山水印章', cat: 521, price: 2000, add: 100, labels: '无底价',
+        attrs: '石种=寿山芙蓉石;尺寸=2.5 × 2.5 × 8 cm', desc: '薄意雕山水，石质温润。', views: 267 },
+      { id: 5006n, name: '清 铜鎏金 宣德炉', cat: 611, price: 8000, add: 300, labels: '宫廷',
+        attrs: '年代=清代;材质=铜鎏金;尺寸=口径 13 cm', desc: '皮壳熟旧，鎏金灿然。', views: 598 },
+    ],
+  },
+  {
+    // Ends about five minutes after the server starts: a bid placed now is won or lost within minutes.
+    id: 121n, name: '岁末文房清供 · 限时专场', type: 1, status: 2, begin: -2 * HOUR, end: 5 * MINUTE,
+    deposit: 500, hue: 95,
+    lots: [
+      { id: 5101n, name: '清 端石 松鹤纹砚', cat: 512, price: 3000, add: 100, bidders: ['郭', '邓'],
+        labels: '老坑', attrs: '年代=清代;石品=端石;尺寸=19 × 13 cm', desc: '松鹤延年，刀工圆润。', views: 389 },
+      { id: 5102n, name: '明 竹雕 高士图笔筒', cat: 523, price: 2000, add: 100, bidders: ['郭'], rival: 2600,
+        labels: '文房', attrs: '年代=明代;材质=竹;尺寸=高 14 cm', desc: '高士松下抚琴，意境高远。', views: 276 },
+      { id: 5103n, name: '民国 白铜刻花墨盒', cat: 522, price: 800, add: 50, bidders: ['邓', '郭', '邓'],
+        labels: '包邮', attrs: '年代=民国;材质=白铜;尺寸=10 × 10 cm', desc: '刻工精细，包浆自然。', views: 154 },
+      { id: 5104n, name: '青田石 素章 一对', cat: 521, price: 600, add: 50, labels: '无底价',
+        attrs: '石种=青田石;尺寸=2 × 2 × 7 cm × 2', desc: '石质细腻，宜于奏刀。', views: 98 },
+    ],
+  },
   {
     id: 1234567890123456789n, name: '春季书画精品拍卖会', type: 1, status: 2, begin: -DAY, end: 2 * HOUR,
     deposit: 1000, hue: 28,
@@ -281,6 +323,7 @@ export interface SeededSales {
   activities: Activity[];
   lots: Lot[];
   bids: Bid[];
+  rivals: RivalPlan[];
 }
 
 /** Builds the catalogue with its times relative to `now`; `me` is the demo buyer who bids as ME. */
@@ -288,6 +331,7 @@ export function seedSales(now: number, me: { id: bigint; name: string }, newId: 
   const activities: Activity[] = [];
   const lots: Lot[] = [];
   const bids: Bid[] = [];
+  const rivals: RivalPlan[] = [];
   SALES.forEach((sale, si) => {
     const beginAt = now + sale.begin;
     const endAt = now + sale.end;
@@ -324,6 +368,7 @@ export function seedSales(now: number, me: { id: bigint; name: string }, newId: 
           at: Math.round(beginAt + step * (bi + 1)),
         });
       });
+      if (item.rival !== undefined) rivals.push({ goodsId: item.id, afterMs: RIVAL_AFTER_MS, limit: item.rival });
       const hue = (sale.hue + li * 23) % 360;
       lots.push({
         id: item.id,
@@ -353,7 +398,7 @@ export function seedSales(now: number, me: { id: bigint; name: string }, newId: 
       });
     });
   });
-  return { activities, lots, bids };
+  return { activities, lots, bids, rivals };
 }
 
 function lotStatusOf(status: ActivityStatusCode): GoodsStatusCode {

@@ -165,6 +165,44 @@ describe('the sign-in sequence', () => {
   });
 });
 
+describe('repeated presses', () => {
+  /** Presses three times within a few milliseconds, then lets everything run out. */
+  async function tripleTap(form: LoginFormState) {
+    for (let i = 0; i < 3; i++) {
+      form.press();
+      await vi.advanceTimersByTimeAsync(5);
+    }
+    await vi.advanceTimersByTimeAsync(3000);
+  }
+
+  it.each([
+    ['a password sign-in', PASSWORD_PAGE, DEMO_PHONE, { requireContract: true }, '/app/buyer/login'],
+    ['an SMS sign-in', SMS_PAGE, DEMO_PHONE, { requireContract: true }, '/app/buyer/registerPhone'],
+    ['a binding', PASSWORD_PAGE, DEMO_PHONE, { requireContract: false, unionId: 'u-1' }, '/app/buyer/login'],
+  ] as const)('send %s once', async (_case, page, phone, options, path) => {
+    const { form, button } = makeForm({ ...options });
+    form.setPhone(phone);
+    form.setPassword(DEMO_PASSWORD);
+    form.setSmsCode(DEMO_SMS_CODE);
+    form.page = page;
+    await tripleTap(form);
+    expect(signInBodies().map((r) => r.path)).toEqual([path]);
+    expect(button.looks.map(([look]) => look)).toEqual(['start', 'success', 'stop']);
+    expect(offAll).toHaveBeenCalledOnce();
+  });
+
+  it('send a registration once, and the next press after a failed sequence is taken', async () => {
+    const { form } = makeForm();
+    form.setPhone(NEW_PHONE);
+    form.setPassword('secret');
+    await tripleTap(form);
+    expect(form.registerMode).toBe(true);
+    form.setSmsCode(DEMO_SMS_CODE);
+    await tripleTap(form);
+    expect(signInBodies().map((r) => r.path)).toEqual(['/app/buyer/login', '/app/buyer/register']);
+  });
+});
+
 describe('a number without an account', () => {
   async function askedToRegister(password: string) {
     const made = makeForm();

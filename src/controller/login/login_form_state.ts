@@ -3,6 +3,7 @@ import type { AuctionAuthResponse } from '@/model/response/auction_auth_response
 import type { AuthModel } from '@/model/auth_model';
 import { phoneNumber } from '@/utils/phone_number';
 import { showToast } from '@/utils/toast';
+import { SingleFlight } from '@/utils/single_flight';
 import { wait } from '@/utils/wait';
 import { offAll } from '@/router';
 import type { SmsController } from '@/controller/common/sms_controller';
@@ -47,6 +48,8 @@ export class LoginFormState {
   phone = '';
   password = '';
   smsCode = '';
+  /** The sign-in sequence of the last press, until it has ended (after its last wait). */
+  private readonly sending = new SingleFlight();
 
   constructor(
     readonly login: LoginController,
@@ -122,15 +125,16 @@ export class LoginFormState {
 
   /**
    * A press on the sign-in button: the checks, then the sequence, which the press does not wait for.
-   * The button is not disabled while a sequence runs, so a second press starts a second sequence.
+   * A press while a sequence runs is ignored, so repeated taps send one sign-in (or registration).
    */
   press(): void {
+    if (this.sending.busy) return;
     this.focus.blurAll();
     if (!phoneNumber(this.phone)) return showToast('请输入合法的手机号');
     if (this.page === PASSWORD_PAGE && this.password === '') return showToast('请输入密码');
     if (this.page === SMS_PAGE && this.smsCode === '') return showToast('请输入验证码');
     if (this.options.requireContract && !this.login.contract) return showToast('请先阅读并勾选协议');
-    void this.signIn();
+    void this.sending.run(() => this.signIn());
   }
 
   /** Resolves when the sequence has ended (after its last wait), for tests and the view alike. */

@@ -115,6 +115,17 @@ describe('cancelling the account', () => {
     expect(logoff.canConfirm).toBe(true);
   });
 
+  it('sends one cancellation for repeated presses of "确认"', async () => {
+    await readyToConfirm();
+    const presses = [logoff.logoff(), logoff.logoff(), logoff.logoff()];
+    let done = false;
+    void Promise.all(presses).then(() => (done = true));
+    while (!done) await vi.advanceTimersByTimeAsync(50);
+    expect(cancellations()).toBe(1);
+    expect(view.showLoading).toHaveBeenCalledOnce();
+    expect(view.toLogin).toHaveBeenCalledOnce();
+  });
+
   it('closing the dialog cancels the running request', async () => {
     setSwitch('GET /buyer/logoutAccount', { delayMs: 5000 });
     await readyToConfirm();

@@ -3,6 +3,7 @@ import { AuthService } from '@/service/auth_service';
 import { CancelToken } from '@/api/cancel_token';
 import { registry } from '@/utils/registry';
 import { logger } from '@/utils/logger';
+import { SingleFlight } from '@/utils/single_flight';
 import { showToast } from '@/utils/toast';
 
 export const LOGOFF_WAIT_SECONDS = 10;
@@ -25,6 +26,7 @@ export class LogoffController {
   cancelToken?: CancelToken;
   private timer?: ReturnType<typeof setInterval>;
   private deadline = 0;
+  private readonly sending = new SingleFlight();
 
   constructor(
     private readonly view: LogoffView,
@@ -66,7 +68,12 @@ export class LogoffController {
     this.timer = undefined;
   }
 
+  /** "确认": sends the cancellation; a press while one runs is ignored. */
   async logoff(): Promise<void> {
+    await this.sending.run(() => this.sendLogoff());
+  }
+
+  private async sendLogoff(): Promise<void> {
     if (!this.canConfirm) return;
     const hide = this.view.showLoading('正在注销...');
     const token = new CancelToken();

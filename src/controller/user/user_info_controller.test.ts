@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { installFakePlatform, resetPlatform, type FakePlatform } from '@/platform';
 import { signedIn, withServiceTestBed } from '@/service/testing';
 import { AuthService } from '@/service/auth_service';
 import { CommonService } from '@/service/common_service';
@@ -126,5 +127,70 @@ describe('UserInfoController', () => {
     expect(token?.reason).toBe('dispose');
     expect(recentToasts()).not.toContain('网络异常');
     expect(sent('/buyer/modProfilePhoto')).toBe(0);
+  });
+});
+
+describe('the avatar sheet', () => {
+  let fake: FakePlatform;
+  let view: { showLoading: Mock<(text: string) => () => void>; close: Mock<() => void> };
+  let hide: Mock<() => void>;
+  beforeEach(() => {
+    fake = installFakePlatform();
+    hide = vi.fn<() => void>();
+    view = { showLoading: vi.fn((_text: string) => hide), close: vi.fn<() => void>() };
+  });
+  afterEach(() => resetPlatform());
+
+  it.each([
+    ['camera', 'take'],
+    ['photos', 'pick'],
+  ] as const)(
+    '%s: the picture is uploaded, the avatar changed, "修改成功" shown and the sheet closed',
+    async (source, call) => {
+      fake.camera.photos.push(picture());
+      await info.changeAvatar(source, view);
+      expect(fake.camera.calls).toEqual([call]);
+      expect(view.showLoading).toHaveBeenCalledWith('正在上传...');
+      expect(hide).toHaveBeenCalledOnce();
+      expect(auth.auth.avatar).toBe(bodyOf('/buyer/modProfilePhoto')?.url);
+      expect(recentToasts()).toEqual(['修改成功']);
+      expect(view.close).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('a camera permission refused for good opens no camera and tells where to allow it', async () => {
+    fake.permissions.statuses.camera = 'permanentlyDenied';
+    await info.changeAvatar('camera', view);
+    expect(fake.camera.calls).toEqual([]);
+    expect(recentToasts()).toEqual(['请到系统设置中允许相机权限']);
+    expect(view.close).not.toHaveBeenCalled();
+  });
+
+  it('no picture (the buyer backed out of the camera) uploads nothing and keeps the sheet', async () => {
+    await info.changeAvatar('camera', view);
+    expect(sent('/common/profile/upload')).toBe(0);
+    expect(view.showLoading).not.toHaveBeenCalled();
+    expect(view.close).not.toHaveBeenCalled();
+  });
+
+  it('a failed upload keeps the sheet open without "修改成功"', async () => {
+    setSwitch('POST /common/profile/upload', { networkError: true });
+    fake.camera.photos.push(picture());
+    await info.changeAvatar('photos', view);
+    expect(hide).toHaveBeenCalledOnce();
+    expect(recentToasts()).not.toContain('修改成功');
+    expect(view.close).not.toHaveBeenCalled();
+  });
+
+  it('repeated taps open the camera once and upload one picture', async () => {
+    fake.camera.photos.push(picture(), picture(), picture());
+    await Promise.all([
+      info.changeAvatar('camera', view),
+      info.changeAvatar('camera', view),
+      info.changeAvatar('photos', view),
+    ]);
+    expect(fake.camera.calls).toEqual(['take']);
+    expect(sent('/common/profile/upload')).toBe(1);
+    expect(sent('/buyer/modProfilePhoto')).toBe(1);
   });
 });

@@ -2,8 +2,23 @@ import { AuthService } from '@/service/auth_service';
 import { CommonService } from '@/service/common_service';
 import { CancelToken } from '@/api/cancel_token';
 import type { PasswordChange, PhoneChange } from '@/model/user_req';
+import { platform } from '@/platform';
 import { registry } from '@/utils/registry';
 import { logger } from '@/utils/logger';
+import { SingleFlight } from '@/utils/single_flight';
+import { showToast } from '@/utils/toast';
+import { ensurePermission, ensurePhotosPermission } from '@/controller/common/permissions';
+
+/** Where a new avatar comes from. */
+export type AvatarSource = 'camera' | 'photos';
+
+/** What the avatar change shows on screen; the sheet supplies it. */
+export interface AvatarChangeView {
+  /** Covers the screen with a busy text; answers the function that removes it. */
+  showLoading(text: string): () => void;
+  /** Closes the sheet, after a completed change. */
+  close(): void;
+}
 
 /**
  * The four account changes (password, phone, user name, avatar), each followed on success by a fresh
@@ -15,6 +30,8 @@ export class UserInfoController {
   readonly authService: AuthService;
   /** The token of the request now running; a new request replaces it. */
   cancelToken?: CancelToken;
+  /** The avatar change of the last press, from the permission to the toast. */
+  readonly changingAvatar = new SingleFlight();
 
   constructor(
     commonService: CommonService = registry.find(CommonService),
@@ -38,6 +55,32 @@ export class UserInfoController {
     return this.change('更新用户名称异常', (token) =>
       this.authService.editUserInfo(this.authService.auth.gender, name, token),
     );
+  }
+
+  /**
+   * The avatar sheet's "拍照" and "从手机相册选择": the permission, the picture, the upload and the
+   * profile change, then "修改成功" and the sheet closes. A press while one runs is ignored.
+   */
+  async changeAvatar(source: AvatarSource, view: AvatarChangeView): Promise<void> {
+    await this.changingAvatar.run(async () => {
+      const allowed =
+        source === 'camera' ? await ensurePermission('camera', '相机') : await ensurePhotosPermission();
+      if (!allowed) return;
+      let picture: File | undefined;
+      try {
+        picture = source === 'camera' ? await platform.camera.takePhoto() : await platform.camera.pickPhoto();
+      } catch (e) {
+        logger.error('选择头像图片异常', e);
+        return;
+      }
+      if (!picture) return;
+      const hide = view.showLoading('正在上传...');
+      const ok = await this.updateAvatar(picture);
+      hide();
+      if (!ok) return;
+      showToast('修改成功');
+      view.close();
+    });
   }
 
   /** The picture the camera or the album gave. */

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { SingleFlight } from '@/utils/single_flight';
 import { SettingAppBar } from './setting_widgets';
 import { useUserColors } from './user_colors';
 import styles from './account_form.module.css';
@@ -12,10 +13,12 @@ export function AccountFormScreen({
 }: {
   title: string;
   children: ReactNode;
-  onConfirm: () => void;
+  /** The form's whole flow; a press on "确认" while it runs is ignored. */
+  onConfirm: () => Promise<void>;
   testId?: string;
 }) {
   const colors = useUserColors();
+  const [sending] = useState(() => new SingleFlight());
   return (
     <div className={styles.screen} style={{ background: colors.pageBackground }} data-testid={testId}>
       <SettingAppBar title={title} />
@@ -27,7 +30,7 @@ export function AccountFormScreen({
           type="button"
           className={styles.confirm}
           style={{ background: colors.darkButton, color: colors.darkButtonText }}
-          onClick={onConfirm}
+          onClick={() => void sending.run(onConfirm)}
         >
           确认
         </button>

@@ -7,7 +7,7 @@ import { PhoneBinding, UserInfoBinding } from '@/binding/user_binding';
 import { registry } from '@/utils/registry';
 import { clearRecentToasts, recentToasts } from '@/utils/toast';
 import { UserDialogButton } from '@/widgets/user/user_dialog_button';
-import { loggedRequests } from '../../../mocks/node';
+import { DEMO_SMS_CODE, loggedRequests } from '../../../mocks/node';
 import { PasswordPage } from './password_page';
 import { PhonePage } from './phone_page';
 import { UsernamePage } from './username_page';
@@ -110,6 +110,40 @@ describe('the user-name screen', () => {
     await confirm();
     expect(recentToasts()).toEqual(['请输入要修改的用户名称']);
     expect(changes()).toEqual([]);
+  });
+});
+
+describe('"确认" pressed three times quickly', () => {
+  it.each([
+    [
+      'the password screen',
+      () => render(<PasswordPage />),
+      () => {
+        type('new-password', 'x');
+        type('repeat-password', 'x');
+      },
+      '/buyer/modPassword',
+    ],
+    [
+      'the phone screen',
+      () => render(<PhonePage />),
+      () => {
+        type('new-phone', '13611112222');
+        type('phone-code', DEMO_SMS_CODE);
+      },
+      '/buyer/modPhone',
+    ],
+    ['the user-name screen', () => render(<UsernamePage />), () => type('username', '新名字'), '/buyer/edit'],
+  ])('on %s sends one change', async (_case, show, fill, path) => {
+    show();
+    fill();
+    const button = screen.getByRole('button', { name: '确认' });
+    await act(async () => {
+      for (let i = 0; i < 3; i++) fireEvent.click(button);
+    });
+    await vi.waitFor(() => expect(changes().length).toBeGreaterThan(0));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(changes().map((r) => r.path)).toEqual([path]);
   });
 });
 

@@ -36,7 +36,7 @@ export function PasswordPage() {
   };
 
   return (
-    <AccountFormScreen title="修改密码" onConfirm={() => void confirm()} testId="password-page">
+    <AccountFormScreen title="修改密码" onConfirm={confirm} testId="password-page">
       <FieldLabel>请输入旧密码</FieldLabel>
       <UserTextField
         hintText="请输入"

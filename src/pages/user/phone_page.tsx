@@ -40,7 +40,7 @@ export const PhonePage = observer(function PhonePage() {
   };
 
   return (
-    <AccountFormScreen title="绑定手机号码" onConfirm={() => void confirm()} testId="phone-page">
+    <AccountFormScreen title="绑定手机号码" onConfirm={confirm} testId="phone-page">
       <FieldLabel>手机号码</FieldLabel>
       <UserTextField
         value={phone}

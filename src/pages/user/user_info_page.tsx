@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { UserInfoController } from '@/controller/user/user_info_controller';
+import { UserInfoController, type AvatarSource } from '@/controller/user/user_info_controller';
 import { registry } from '@/utils/registry';
-import { ensurePermission, ensurePhotosPermission } from '@/controller/common/permissions';
-import { showToast } from '@/utils/toast';
-import { logger } from '@/utils/logger';
 import { showBottomSheet, to } from '@/router';
-import { platform } from '@/platform';
 import { CacheImage } from '@/widgets/common/cache_image';
 import { DefaultAvatar } from '@/widgets/common/default_avatar';
 import { showLoading } from '@/widgets/common/loading_overlay';
@@ -70,30 +66,11 @@ export const UserInfoAvatar = observer(function UserInfoAvatar() {
   );
 });
 
-type Source = 'camera' | 'photos';
-
 /** Takes or picks a picture and makes it the avatar; only "取消" or a completed change closes it. */
 export function UserAvatarBottomSheet({ close }: { close: () => void }) {
   const colors = useUserColors();
-  const change = async (source: Source) => {
-    const allowed =
-      source === 'camera' ? await ensurePermission('camera', '相机') : await ensurePhotosPermission();
-    if (!allowed) return;
-    let picture: File | undefined;
-    try {
-      picture = source === 'camera' ? await platform.camera.takePhoto() : await platform.camera.pickPhoto();
-    } catch (e) {
-      logger.error('选择头像图片异常', e);
-      return;
-    }
-    if (!picture) return;
-    const hide = showLoading('正在上传...');
-    const ok = await registry.find(UserInfoController).updateAvatar(picture);
-    hide();
-    if (!ok) return;
-    showToast('修改成功');
-    close();
-  };
+  const change = (source: AvatarSource) =>
+    registry.find(UserInfoController).changeAvatar(source, { showLoading, close });
   const button = (text: string, onClick: () => void) => (
     <button
       type="button"

@@ -25,7 +25,7 @@ export function UsernamePage() {
   };
 
   return (
-    <AccountFormScreen title="修改用户名" onConfirm={() => void confirm()} testId="username-page">
+    <AccountFormScreen title="修改用户名" onConfirm={confirm} testId="username-page">
       <FieldLabel>请输入用户名</FieldLabel>
       <UserTextField
         hintText="请输入"
