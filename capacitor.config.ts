@@ -10,6 +10,8 @@ const config = {
     // Requests go through the phone's own HTTP stack, so they need no CORS there.
     CapacitorHttp: { enabled: true },
     CapacitorSQLite: {
+      // Out of Documents, which on iOS is also the app's data directory that the cache screen measures.
+      iosDatabaseLocation: 'Library/CapacitorDatabase',
       iosIsEncryption: true,
       androidIsEncryption: true,
       iosKeychainPrefix: 'lanzhouyaji',

@@ -9,7 +9,7 @@ import axios, {
 import { appConfig } from '@/config';
 import { FORMAT_ERROR_CODE } from '@/utils/logger';
 import { parseJson, stringifyJson } from '@/utils/parse_json';
-import { DefaultInterceptor } from './interceptors/default_interceptor';
+import { attachInterceptor, DefaultInterceptor } from './interceptors/default_interceptor';
 import { requestLog } from './interceptors/request_log';
 import { retryStage } from './interceptors/retry';
 
@@ -93,6 +93,7 @@ export function createAuctionClient(baseURL: string = appConfig.baseUrl): AxiosI
   });
 
   const interceptor = new DefaultInterceptor();
+  attachInterceptor(client, interceptor);
   // Request interceptors run last-registered first: this gives log, then the interceptor.
   client.interceptors.request.use(interceptor.onRequest);
   client.interceptors.request.use(requestLog.onRequest);

@@ -212,6 +212,17 @@ describe('the stored file', () => {
     }
   });
 
+  it('keeps nothing of a signed-out account, not even in the freed space of the decrypted file', async () => {
+    await initDatabase();
+    await auctionDatabase.authDao.login(buyer);
+    await auctionDatabase.authDao.logout();
+
+    const clear = await new EncryptedFileStore(NAME).read();
+    for (const secret of [buyer.token, '13912345678', '王小明']) {
+      expect(contains(clear!, bytesOf(secret))).toBe(false);
+    }
+  });
+
   it('gives the account back to the next start', async () => {
     await initDatabase();
     await auctionDatabase.authDao.login(buyer);

@@ -70,6 +70,9 @@ async function openReadable(opener: SqlDriverOpener): Promise<{ driver: SqlDrive
   try {
     // Before anything else on every opening.
     await driver.enableForeignKeys();
+    // Deleted rows are overwritten, not only unlinked: the freed space of the file would otherwise keep
+    // the token and phone of a signed-out account. A connection setting, so a query: nothing to save.
+    await driver.query('PRAGMA secure_delete = ON');
     const version = await driver.getVersion();
     const check = await driver.query('PRAGMA quick_check');
     if (check.length !== 1 || check[0]?.['quick_check'] !== 'ok') {

@@ -1,4 +1,4 @@
-import { f } from './record_kit';
+import { f, FieldDef, type Sort } from './record_kit';
 
 /**
  * The field declarations that the server's address-like records share, declared once: the buyer's
@@ -24,6 +24,20 @@ export const auditFields = {
   updateBy: f.text().optional(),
   updateTime: f.dateTime(),
 };
+
+type Requiring<F> = {
+  [K in keyof F]: F[K] extends FieldDef<infer T, 'defaulted'> ? FieldDef<T, 'required'> : F[K];
+};
+
+/** The same fields, those with a default made required: a request body states every value it sends. */
+export function requiringDefaulted<F extends Record<string, FieldDef<unknown, Sort>>>(
+  fields: F,
+): Requiring<F> {
+  const out: Record<string, FieldDef<unknown, Sort>> = {};
+  for (const [name, def] of Object.entries(fields))
+    out[name] = def.sort === 'defaulted' ? def.required() : def;
+  return out as Requiring<F>;
+}
 
 /** A record's fields without the named ones, in the same order. */
 export function withoutFields<F extends object, K extends keyof F>(

@@ -1,4 +1,4 @@
-import { auditFields, placeFields } from './address_fields';
+import { auditFields, placeFields, requiringDefaulted } from './address_fields';
 import { maskPhone } from './phone_display';
 import { defineRecord, f } from './record_kit';
 
@@ -29,13 +29,7 @@ export class AddressReq extends defineRecord(
     name: f.text().required(),
     phone: f.text().required(),
     defaultAddress: f.integer().required().key('isDefault'),
-    address: f.text().required(),
-    provinceCode: f.text().optional(),
-    provinceName: f.text().required(),
-    cityCode: f.text().optional(),
-    cityName: f.text().required(),
-    districtCode: f.text().optional(),
-    districtName: f.text().required(),
+    ...requiringDefaulted(placeFields),
     remark: f.text().required(),
   },
   { fromJson: false },

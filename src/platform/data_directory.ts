@@ -2,8 +2,9 @@
 const plugin = () => import('@capacitor/filesystem');
 
 /**
- * The app's private data directory (never the phone's shared Documents folder): listed entry by entry
- * so the settings screen can measure and empty it.
+ * The app's cache directory, listed entry by entry so the settings screen can measure and empty it: a
+ * folder of its own in the app's private data, which holds nothing else. On iOS the private data is the
+ * app's Documents folder, where the database or other files may live too, so never its root.
  */
 
 export interface DataDirectoryEntry {
@@ -25,12 +26,22 @@ function join(dir: string, name: string): string {
   return dir === '' ? name : `${dir}/${name}`;
 }
 
+/** The cache's own folder below the app's private data. */
+const CACHE_FOLDER = 'cache';
+
+function inCacheFolder(path: string): string {
+  return path === '' ? CACHE_FOLDER : `${CACHE_FOLDER}/${path}`;
+}
+
 export class CapacitorDataDirectory implements DataDirectoryPort {
   async list(path: string): Promise<DataDirectoryEntry[]> {
     let files;
     try {
       const { Directory, Filesystem } = await plugin();
-      ({ files } = await Filesystem.readdir({ path, directory: Directory.Data }));
+      ({ files } = await Filesystem.readdir({
+        path: inCacheFolder(path),
+        directory: Directory.Data,
+      }));
     } catch {
       return [];
     }
@@ -43,10 +54,11 @@ export class CapacitorDataDirectory implements DataDirectoryPort {
 
   async remove(entry: DataDirectoryEntry): Promise<void> {
     const { Directory, Filesystem } = await plugin();
+    const path = inCacheFolder(entry.path);
     if (entry.kind === 'directory') {
-      await Filesystem.rmdir({ path: entry.path, directory: Directory.Data });
+      await Filesystem.rmdir({ path, directory: Directory.Data });
     } else {
-      await Filesystem.deleteFile({ path: entry.path, directory: Directory.Data });
+      await Filesystem.deleteFile({ path, directory: Directory.Data });
     }
   }
 }

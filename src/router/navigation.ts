@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { ErrorPage } from './error_page';
 import { registry } from '@/utils/registry';
+import { backHeld } from './back_hold';
 import { logger } from '@/utils/logger';
 import { flattenRoutes, matchRoute, type RouteQuery } from './route_match';
 import type { RouteEntry, RouteInfo } from './route_entry';
@@ -191,9 +192,11 @@ export class NavigationStack {
 
   /**
    * The system back action (browser or phone): closes the top unless it is a dialog that only its own
-   * buttons close. False when there was nothing to close, so the platform may leave the app.
+   * buttons close, and does nothing while back is held (`holdBack`). False when there was nothing to
+   * close, so the platform may leave the app.
    */
   systemBack(): boolean {
+    if (backHeld()) return true;
     const live = this.live;
     const top = live.at(-1);
     if (top && top.kind !== 'page' && !top.dismissOnBack) return true;

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import { StrictMode, useState } from 'react';
 import { installFakePlatform, resetPlatform, type FakePlatform } from '@/platform';
 import { registry } from '@/utils/registry';
+import { showLoading } from '@/widgets/common/loading_overlay';
 import {
   back,
   Navigator,
@@ -331,6 +332,32 @@ describe('back action', () => {
     fireEvent.click(await screen.findByRole('button', { name: '同意并继续' }));
     await expect(agreement).resolves.toBe(true);
     expect(stack()).toEqual(['page:/a']);
+  });
+});
+
+describe('back while the busy overlay shows', () => {
+  it('closes nothing on a later screen, and neither leaves the app nor the page on the first', async () => {
+    mount();
+    await nav(() => to('b'));
+    let hide = showLoading('正在修改用户信息...');
+    await nav(() => fake.app.pressBack());
+    await nav(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(stack()).toEqual(['page:/a', 'page:/b']);
+    hide();
+    await nav(() => fake.app.pressBack());
+    expect(stack()).toEqual(['page:/a']);
+
+    hide = showLoading('正在登录...');
+    const pushes = vi.spyOn(window.history, 'pushState');
+    // The browser's back took the entry kept above the page; another one keeps the next in the app.
+    await nav(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(pushes).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['page:/a']);
+    await nav(() => fake.app.pressBack());
+    expect(fake.app.exited).toBe(false);
+    hide();
+    await nav(() => fake.app.pressBack());
+    expect(fake.app.exited).toBe(true);
   });
 });
 

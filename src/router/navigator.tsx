@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { platform } from '@/platform';
 import { logger } from '@/utils/logger';
+import { backHeld, onBackHoldChange } from './back_hold';
 import { activeNavigation, LEAVE_MS, NavigationStack, setActiveNavigation, type Layer } from './navigation';
 import type { RouteEntry } from './route_entry';
 import { RouteContext } from './route_context';
@@ -25,12 +26,13 @@ export interface NavigatorProps {
 }
 
 /**
- * Keeps one history entry above the page's own while there is something to close, so that the
- * browser's back button closes the top screen or dialog instead of leaving the app.
+ * Keeps one history entry above the page's own while there is something to close or back is held, so
+ * that the browser's back button closes the top screen or dialog, or nothing, instead of leaving the app.
  */
 export class HistoryBackGuard {
   private guarded = false;
   private readonly unsubscribe: () => void;
+  private readonly unsubscribeHold: () => void;
 
   constructor(
     private readonly stack: NavigationStack,
@@ -38,16 +40,18 @@ export class HistoryBackGuard {
   ) {
     win.addEventListener('popstate', this.onPopState);
     this.unsubscribe = stack.subscribe(this.sync);
+    this.unsubscribeHold = onBackHoldChange(this.sync);
     this.sync();
   }
 
   dispose(): void {
     this.win.removeEventListener('popstate', this.onPopState);
     this.unsubscribe();
+    this.unsubscribeHold();
   }
 
   private readonly sync = (): void => {
-    if (this.guarded || this.stack.live.length < 2) return;
+    if (this.guarded || (this.stack.live.length < 2 && !backHeld())) return;
     this.win.history.pushState({ navigationGuard: true }, '');
     this.guarded = true;
   };

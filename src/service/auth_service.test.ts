@@ -6,7 +6,7 @@ import { registry } from '@/utils/registry';
 import { DEMO_PASSWORD_MD5, DEMO_PHONE, DEMO_SMS_CODE, loggedRequests, setSwitch } from '../../mocks/node';
 import { DEMO_WECHAT_BOUND_CODE } from '../../mocks/state';
 import { AuthService } from './auth_service';
-import { signedIn, withServiceTestBed } from './testing';
+import { settle, signedIn, withServiceTestBed } from './testing';
 
 withServiceTestBed();
 
@@ -149,6 +149,34 @@ describe('AuthService profile', () => {
     await service.userInfo();
     seen.stop();
     expect(seen.values).toHaveLength(1);
+  });
+
+  it.each([
+    ['a sign-out', async (service: AuthService) => service.logout()],
+    [
+      'a sign-in to another account',
+      async (service: AuthService) => {
+        const reply = await service.register({
+          phone: '13900001111',
+          password: null,
+          authCode: DEMO_SMS_CODE,
+        });
+        expect(reply.code).toBe(200);
+      },
+    ],
+  ])('drops a profile reply that comes back after %s', async (_, change) => {
+    const service = await signedIn();
+    setSwitch('GET /buyer/info', { delayMs: 100, times: 1 });
+    const late = service.userInfo();
+    // The request is on its way with the first account's token.
+    await expect.poll(() => loggedRequests().at(-1)?.path).toBe('/buyer/info');
+    await change(service);
+    const now = service.auth;
+    await late;
+    expect(service.auth).toBe(now);
+    await settle();
+    const stored = await auctionDatabase.authDao.queryToken();
+    expect(stored && [stored.token, stored.phone]).toEqual(now.logged ? [now.token, now.phone] : null);
   });
 
   it('fails a profile reply without a user and changes nothing', async () => {

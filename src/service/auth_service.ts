@@ -87,7 +87,14 @@ export class AuthService implements AuthTokenHolder {
 
   /** Reloads the profile; the token stays, and so does the signed-in state. */
   async userInfo(token?: CancelToken): Promise<AuctionResponse<UserModel>> {
+    const sentWith = this.token;
     const reply = await this._userRepository.userInfo(token);
+    // A reply that comes back after a sign-out or another sign-in is the profile of an account no longer
+    // held: merging it would give the signed-in buyer someone else's name and phone.
+    if (this.token !== sentWith) {
+      logger.info('用户信息返回时账号已变更，已丢弃');
+      return reply;
+    }
     // The code is not looked at: a reply with a profile counts.
     if (reply.data === null) throw new TypeError('the profile reply carries no user');
     const updated = Authentication.update(this.auth, reply.data);

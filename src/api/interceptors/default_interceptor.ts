@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 import { settings } from '@/config';
 import { LogoutEvent } from '@/model/event/logout_event';
@@ -69,6 +69,22 @@ function sentToken(config: InternalAxiosRequestConfig | undefined): string {
   return text.replace(/^Bearer ?/, '');
 }
 
+/** The interceptor of each client, so that a reply read after the stages can still be told about. */
+const interceptors = new WeakMap<AxiosInstance, DefaultInterceptor>();
+
+/** Notes the interceptor whose stages serve `client`. */
+export function attachInterceptor(client: AxiosInstance, interceptor: DefaultInterceptor): void {
+  interceptors.set(client, interceptor);
+}
+
+/**
+ * A reply came but cannot be read: the buyer is told as of a transport failure, under the same spacing
+ * of toasts, since to the buyer it is the same failure.
+ */
+export function reportUnreadableReply(client: AxiosInstance): void {
+  interceptors.get(client)?.onUnreadableReply();
+}
+
 /**
  * The app's own stage: sign-in and device headers on every request, one common way of telling the buyer
  * about failure codes and transport failures, and the logout event when the server refuses the account.
@@ -121,6 +137,10 @@ export class DefaultInterceptor {
     if (isAxiosError(error) && error.response?.status === 401) this._expired(error.config);
     else this._globalErrorToast();
     return Promise.reject(error);
+  };
+
+  readonly onUnreadableReply = (): void => {
+    this._globalErrorToast();
   };
 
   /**

@@ -39,39 +39,44 @@ class _ActivityRemoteApi implements ActivityRemoteApi {
   }
 
   async activityDetail(id: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<ActivityDetailModel>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: `/app/activity/${id.toString()}`,
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.record<ActivityDetailModel>(ActivityDetailModel));
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: `/app/activity/${id.toString()}`,
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.record<ActivityDetailModel>(ActivityDetailModel)),
+    );
   }
 
   async activityList(
     query: ActivityListQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<ActivityModel>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: '/app/activity/listActivityForPage',
-      query: {
-        pageNum: query.pageNum,
-        pageSize: query.pageSize,
-        activityType: query.activityType,
-        favorite: query.favorite,
-        searchKey: query.searchKey,
-        BDesc: query.BDesc,
-        sortBy: query.sortBy,
-        statusCdList: query.statusCdList,
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: '/app/activity/listActivityForPage',
+        query: {
+          pageNum: query.pageNum,
+          pageSize: query.pageSize,
+          activityType: query.activityType,
+          favorite: query.favorite,
+          searchKey: query.searchKey,
+          BDesc: query.BDesc,
+          sortBy: query.sortBy,
+          statusCdList: query.statusCdList,
+        },
+        cancelToken,
       },
-      cancelToken,
-    });
-    return AuctionPageResponse.fromJson(json, payload.record<ActivityModel>(ActivityModel));
+      (json) => AuctionPageResponse.fromJson(json, payload.record<ActivityModel>(ActivityModel)),
+    );
   }
 
   async likeActivity(req: LikeReq): Promise<AuctionResponse<number>> {
-    const json = await this._remote.send({ method: 'POST', path: '/buyer/addActivity', body: req.toJson() });
-    return AuctionResponse.fromJson(json, payload.integer);
+    return this._remote.send({ method: 'POST', path: '/buyer/addActivity', body: req.toJson() }, (json) =>
+      AuctionResponse.fromJson(json, payload.integer),
+    );
   }
 }
 

@@ -3,7 +3,7 @@ import { AuctionAuthResponse } from '@/model/response/auction_auth_response';
 import { AuthModel } from '@/model/auth_model';
 import type { AuthReq } from '@/model/auth_model';
 import { payload } from '@/model/response/payload';
-import { RemoteClient } from './remote_call';
+import { RemoteClient, type JsonObject } from './remote_call';
 
 /** Sign-in area. These calls carry no cancel token: a sign-in, once sent, is seen through. */
 export interface AuthRemoteApi {
@@ -14,6 +14,16 @@ export interface AuthRemoteApi {
   bindWx(code: string): Promise<AuctionAuthResponse<AuthModel>>;
 }
 
+/**
+ * A sign-in reply. One that says code 200 but carries no account cannot be used, so it counts as a reply
+ * that cannot be read.
+ */
+function readSignIn(json: JsonObject): AuctionAuthResponse<AuthModel> {
+  const reply = AuctionAuthResponse.fromJson(json, payload.record<AuthModel>(AuthModel));
+  if (reply.code === 200 && reply.data === null) throw new TypeError('the sign-in reply carries no account');
+  return reply;
+}
+
 class _AuthRemoteApi implements AuthRemoteApi {
   private readonly _remote: RemoteClient;
 
@@ -22,40 +32,44 @@ class _AuthRemoteApi implements AuthRemoteApi {
   }
 
   async sendSmsCode(req: AuthReq): Promise<AuctionAuthResponse<string>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/app/buyer/registerAuthCode',
-      body: req.toJson(),
-    });
-    return AuctionAuthResponse.fromJson(json, payload.text);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/app/buyer/registerAuthCode',
+        body: req.toJson(),
+      },
+      (json) => AuctionAuthResponse.fromJson(json, payload.text),
+    );
   }
 
   async loginByPassword(req: AuthReq): Promise<AuctionAuthResponse<AuthModel>> {
-    const json = await this._remote.send({ method: 'POST', path: '/app/buyer/login', body: req.toJson() });
-    return AuctionAuthResponse.fromJson(json, payload.record<AuthModel>(AuthModel));
+    return this._remote.send({ method: 'POST', path: '/app/buyer/login', body: req.toJson() }, readSignIn);
   }
 
   async loginBySmsCode(req: AuthReq): Promise<AuctionAuthResponse<AuthModel>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/app/buyer/registerPhone',
-      body: req.toJson(),
-    });
-    return AuctionAuthResponse.fromJson(json, payload.record<AuthModel>(AuthModel));
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/app/buyer/registerPhone',
+        body: req.toJson(),
+      },
+      readSignIn,
+    );
   }
 
   async register(req: AuthReq): Promise<AuctionAuthResponse<AuthModel>> {
-    const json = await this._remote.send({ method: 'POST', path: '/app/buyer/register', body: req.toJson() });
-    return AuctionAuthResponse.fromJson(json, payload.record<AuthModel>(AuthModel));
+    return this._remote.send({ method: 'POST', path: '/app/buyer/register', body: req.toJson() }, readSignIn);
   }
 
   async bindWx(code: string): Promise<AuctionAuthResponse<AuthModel>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: '/app/buyer/getWechatUnionId',
-      query: { code },
-    });
-    return AuctionAuthResponse.fromJson(json, payload.record<AuthModel>(AuthModel));
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: '/app/buyer/getWechatUnionId',
+        query: { code },
+      },
+      readSignIn,
+    );
   }
 }
 

@@ -38,12 +38,14 @@ class _CommonRemoteApi implements CommonRemoteApi {
   }
 
   async dislike(req: DislikeReq): Promise<AuctionResponse<number>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/buyer/cancelFavorite',
-      body: req.toJson(),
-    });
-    return AuctionResponse.fromJson(json, payload.integer);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/buyer/cancelFavorite',
+        body: req.toJson(),
+      },
+      (json) => AuctionResponse.fromJson(json, payload.integer),
+    );
   }
 
   async regionList(
@@ -51,13 +53,15 @@ class _CommonRemoteApi implements CommonRemoteApi {
     parentCode: string | null | undefined,
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<Region[]>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: '/app/region/list',
-      query: { level, parentCode },
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.list<Region>(Region));
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: '/app/region/list',
+        query: { level, parentCode },
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.list<Region>(Region)),
+    );
   }
 
   async upload(path: string, cancelToken?: CancelToken): Promise<UploadResponse> {
@@ -65,15 +69,17 @@ class _CommonRemoteApi implements CommonRemoteApi {
     const bytes = await this._readFile(path);
     const form = new FormData();
     form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), fileNameOf(path));
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/common/profile/upload',
-      body: form,
-      // The client's JSON content type would turn the form into JSON; the transport adds the boundary.
-      headers: { 'Content-Type': 'multipart/form-data' },
-      cancelToken,
-    });
-    return UploadResponse.fromJson(json);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/common/profile/upload',
+        body: form,
+        // The client's JSON content type would turn the form into JSON; the transport adds the boundary.
+        headers: { 'Content-Type': 'multipart/form-data' },
+        cancelToken,
+      },
+      (json) => UploadResponse.fromJson(json),
+    );
   }
 }
 

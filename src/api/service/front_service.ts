@@ -21,18 +21,21 @@ class _FrontRemoteApi implements FrontRemoteApi {
   }
 
   async frontAdvert(location: string, cancelToken?: CancelToken): Promise<AuctionResponse<AdvertModel[]>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: '/app/content/listAdvert',
-      query: { location },
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.list<AdvertModel>(AdvertModel));
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: '/app/content/listAdvert',
+        query: { location },
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.list<AdvertModel>(AdvertModel)),
+    );
   }
 
   async frontModules(cancelToken?: CancelToken): Promise<AuctionResponse<FrontModuleModel[]>> {
-    const json = await this._remote.send({ method: 'GET', path: '/app/content/listModule', cancelToken });
-    return AuctionResponse.fromJson(json, payload.list<FrontModuleModel>(FrontModuleModel));
+    return this._remote.send({ method: 'GET', path: '/app/content/listModule', cancelToken }, (json) =>
+      AuctionResponse.fromJson(json, payload.list<FrontModuleModel>(FrontModuleModel)),
+    );
   }
 }
 

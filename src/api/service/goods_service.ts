@@ -60,111 +60,128 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
   }
 
   async goodsCategory(cancelToken?: CancelToken): Promise<AuctionResponse<GoodsCategoryModel[]>> {
-    const json = await this._remote.send({ method: 'GET', path: '/app/goods/listCatalog', cancelToken });
-    return AuctionResponse.fromJson(json, payload.list<GoodsCategoryModel>(GoodsCategoryModel));
+    return this._remote.send({ method: 'GET', path: '/app/goods/listCatalog', cancelToken }, (json) =>
+      AuctionResponse.fromJson(json, payload.list<GoodsCategoryModel>(GoodsCategoryModel)),
+    );
   }
 
   async goodsList(
     query: GoodsListQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<GoodsModel>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: '/app/goods/listGoodsForPage',
-      query: {
-        activityId: query.activityId,
-        pageNum: query.pageNum,
-        pageSize: query.pageSize,
-        activityType: query.activityType,
-        favorite: query.favorite,
-        searchKey: query.searchKey,
-        BDesc: query.BDesc,
-        sortBy: query.sortBy,
-        catalogIdList: query.catalogIdList,
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: '/app/goods/listGoodsForPage',
+        query: {
+          activityId: query.activityId,
+          pageNum: query.pageNum,
+          pageSize: query.pageSize,
+          activityType: query.activityType,
+          favorite: query.favorite,
+          searchKey: query.searchKey,
+          BDesc: query.BDesc,
+          sortBy: query.sortBy,
+          catalogIdList: query.catalogIdList,
+        },
+        cancelToken,
       },
-      cancelToken,
-    });
-    return AuctionPageResponse.fromJson(json, payload.record<GoodsModel>(GoodsModel));
+      (json) => AuctionPageResponse.fromJson(json, payload.record<GoodsModel>(GoodsModel)),
+    );
   }
 
   async favoriteGoodsList(
     page: PageQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<GoodsModel>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: '/goods/listFavoriteGoodsForPage',
-      query: { pageNum: page.pageNum, pageSize: page.pageSize },
-      cancelToken,
-    });
-    return AuctionPageResponse.fromJson(json, payload.record<GoodsModel>(GoodsModel));
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: '/goods/listFavoriteGoodsForPage',
+        query: { pageNum: page.pageNum, pageSize: page.pageSize },
+        cancelToken,
+      },
+      (json) => AuctionPageResponse.fromJson(json, payload.record<GoodsModel>(GoodsModel)),
+    );
   }
 
   async goodsDetail(goodsId: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<GoodsDetailModel>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: '/app/goods/goodsDetail',
-      query: { goodsId },
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.record<GoodsDetailModel>(GoodsDetailModel));
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: '/app/goods/goodsDetail',
+        query: { goodsId },
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.record<GoodsDetailModel>(GoodsDetailModel)),
+    );
   }
 
   async goodsView(goodsId: bigint): Promise<AuctionResponse<number>> {
-    const json = await this._remote.send({ method: 'POST', path: '/app/goods/goodsView', body: goodsId });
-    return AuctionResponse.fromJson(json, payload.integer);
+    return this._remote.send({ method: 'POST', path: '/app/goods/goodsView', body: goodsId }, (json) =>
+      AuctionResponse.fromJson(json, payload.integer),
+    );
   }
 
   async likeGoods(req: LikeReq): Promise<AuctionResponse<number>> {
-    const json = await this._remote.send({ method: 'POST', path: '/buyer/addGoods', body: req.toJson() });
-    return AuctionResponse.fromJson(json, payload.integer);
+    return this._remote.send({ method: 'POST', path: '/buyer/addGoods', body: req.toJson() }, (json) =>
+      AuctionResponse.fromJson(json, payload.integer),
+    );
   }
 
   async priceHistory(
     goodsId: bigint,
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<GoodsPriceHistoryModel[]>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: '/goods/queryAllBidPrice',
-      query: { goodsId },
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.list<GoodsPriceHistoryModel>(GoodsPriceHistoryModel));
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: '/goods/queryAllBidPrice',
+        query: { goodsId },
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.list<GoodsPriceHistoryModel>(GoodsPriceHistoryModel)),
+    );
   }
 
   async bidPrice(req: GoodsPriceReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/goods/bidPrice',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.text);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/goods/bidPrice',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.text),
+    );
   }
 
   async goodsPaidInfo(
     req: GoodsPaidInfoReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<GoodsPaidInfoModel>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/buyer/deposit/isPayDepositAndOrder',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.record<GoodsPaidInfoModel>(GoodsPaidInfoModel));
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/buyer/deposit/isPayDepositAndOrder',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.record<GoodsPaidInfoModel>(GoodsPaidInfoModel)),
+    );
   }
 
   async fetchGoodsOrder(req: GoodsOrderReq, cancelToken?: CancelToken): Promise<AuctionResponse<OrderModel>> {
     // The server's own spelling of the path.
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/order/queryGoordsOrder',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.record<OrderModel>(OrderModel));
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/order/queryGoordsOrder',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.record<OrderModel>(OrderModel)),
+    );
   }
 
   async orders(
@@ -172,14 +189,16 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
     req: OrderReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<OrderModel>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/order/queryOrder',
-      query: { pageNum: page.pageNum, pageSize: page.pageSize },
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionPageResponse.fromJson(json, payload.record<OrderModel>(OrderModel));
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/order/queryOrder',
+        query: { pageNum: page.pageNum, pageSize: page.pageSize },
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionPageResponse.fromJson(json, payload.record<OrderModel>(OrderModel)),
+    );
   }
 }
 

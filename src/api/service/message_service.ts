@@ -35,43 +35,51 @@ class _MessageRemoteApi implements MessageRemoteApi {
     query: MessageListQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<MessageModel>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: '/buyer/message/queryMessage',
-      query: { type: query.type, pageNum: query.pageNum, pageSize: query.pageSize },
-      cancelToken,
-    });
-    return AuctionPageResponse.fromJson(json, payload.record<MessageModel>(MessageModel));
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: '/buyer/message/queryMessage',
+        query: { type: query.type, pageNum: query.pageNum, pageSize: query.pageSize },
+        cancelToken,
+      },
+      (json) => AuctionPageResponse.fromJson(json, payload.record<MessageModel>(MessageModel)),
+    );
   }
 
   async fetchMessageStatus(cancelToken?: CancelToken): Promise<AuctionResponse<MessageReadStatus>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: '/buyer/message/getMessageReadInfo',
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.record<MessageReadStatus>(MessageReadStatus));
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: '/buyer/message/getMessageReadInfo',
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.record<MessageReadStatus>(MessageReadStatus)),
+    );
   }
 
   async readMessage(ids: readonly bigint[], cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/buyer/message/readMessage',
-      body: [...ids],
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.integer);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/buyer/message/readMessage',
+        body: [...ids],
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.integer),
+    );
   }
 
   async allRead(type: number, cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
     // A POST with the kind in the query and no body at all.
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/buyer/message/oneKeyRead',
-      query: { type },
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.integer);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/buyer/message/oneKeyRead',
+        query: { type },
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.integer),
+    );
   }
 }
 

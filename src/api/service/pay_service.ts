@@ -36,55 +36,65 @@ class _PayRemoteApi implements PayRemoteApi {
     req: PayEarnestMoneyReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<PayResponseModel>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/buyer/deposit/saveDeposit',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.record<PayResponseModel>(PayResponseModel));
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/buyer/deposit/saveDeposit',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.record<PayResponseModel>(PayResponseModel)),
+    );
   }
 
   async payGoods(req: PayGoodsReq, cancelToken?: CancelToken): Promise<AuctionResponse<PayResponseModel>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/order/placeOrder',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.record<PayResponseModel>(PayResponseModel));
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/order/placeOrder',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.record<PayResponseModel>(PayResponseModel)),
+    );
   }
 
   async fetchPayResult(
     busiCode: string | null | undefined,
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<PayResultModel>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: '/buyer/deposit/queryPayStatus',
-      query: { busiCode },
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.record<PayResultModel>(PayResultModel));
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: '/buyer/deposit/queryPayStatus',
+        query: { busiCode },
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.record<PayResultModel>(PayResultModel)),
+    );
   }
 
   async getOrderInfo(orderId: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<OrderInfoModel>> {
-    const json = await this._remote.send({
-      method: 'GET',
-      path: `/order/${orderId.toString()}`,
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.record<OrderInfoModel>(OrderInfoModel));
+    return this._remote.send(
+      {
+        method: 'GET',
+        path: `/order/${orderId.toString()}`,
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.record<OrderInfoModel>(OrderInfoModel)),
+    );
   }
 
   async confirmAddress(req: ConfirmAddressReq, cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/order/confirmOrderAddress',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.integer);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/order/confirmOrderAddress',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.integer),
+    );
   }
 }
 

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { RecordReadError } from '@/model/record_kit';
 import type { CancelToken } from '../cancel_token';
+import { reportUnreadableReply } from '../interceptors/default_interceptor';
 
 /**
  * How every operation of the eight server areas is sent: query entries without a value left out, a body
@@ -45,14 +46,19 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Sends one operation over the shared client and hands back the reply object. */
+/** Sends the operations of one server area. */
 export class RemoteClient {
   constructor(
     private readonly _client: AxiosInstance,
     private readonly _baseUrl?: string,
   ) {}
 
-  async send(call: RemoteCall): Promise<JsonObject> {
+  /**
+   * Sends one operation over the shared client and reads its reply object with `read`. A reply that
+   * cannot be read (no JSON object, an empty body, a missing or mistyped key) tells the buyer as a
+   * transport failure does; the failure still reaches the caller.
+   */
+  async send<T>(call: RemoteCall, read: (json: JsonObject) => T): Promise<T> {
     const response = await this._client.request({
       method: call.method,
       url: call.path,
@@ -63,11 +69,19 @@ export class RemoteClient {
       signal: call.cancelToken?.signal,
       cancel: call.cancelToken,
     });
-    const data: unknown = response.data;
-    if (isJsonObject(data)) return data;
-    if (data === '' || data === undefined) {
-      throw new RecordReadError('format', 'reply', [], `${call.method} ${call.path}: empty reply`);
+    try {
+      return read(replyObject(call, response.data));
+    } catch (error) {
+      reportUnreadableReply(this._client);
+      throw error;
     }
-    throw new UnexpectedReplyError(`${call.method} ${call.path}: the reply is not a JSON object`);
   }
+}
+
+function replyObject(call: RemoteCall, data: unknown): JsonObject {
+  if (isJsonObject(data)) return data;
+  if (data === '' || data === undefined) {
+    throw new RecordReadError('format', 'reply', [], `${call.method} ${call.path}: empty reply`);
+  }
+  throw new UnexpectedReplyError(`${call.method} ${call.path}: the reply is not a JSON object`);
 }

@@ -256,7 +256,8 @@ describe('what each operation sends', () => {
       '',
     ],
   ])('%s', async (_, call, method, path, query, body) => {
-    await call(services());
+    // The stand-in's plain reply carries no account, which a sign-in refuses; only the request matters.
+    await call(services()).catch(() => undefined);
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ method, path, query, body });
     if (body !== '') expect(seen[0]?.contentType).toBe('application/json');
@@ -294,6 +295,38 @@ describe('what each operation sends', () => {
     expect(seen).toEqual([]);
   });
 });
+
+/** Sign-in replies that cannot be read: the buyer must hear of them as of a failed connection. */
+function signInCases(): [
+  string,
+  () => Response,
+  (api: Api) => Promise<unknown>,
+  new (...args: never[]) => Error,
+][] {
+  const text =
+    (body: string, type = 'application/json') =>
+    () =>
+      new HttpResponse(body, { headers: { 'Content-Type': type } });
+  const signIn = (a: Api) => a.auth.loginByPassword(new AuthReq({ phone: '13800138000', password: 'x' }));
+  return [
+    ['a sign-in answered with {}', text('{}'), signIn, RecordReadError],
+    ['a sign-in accepted without its account', text('{"code":200}'), signIn, TypeError],
+    [
+      'a sign-in with a token that is a number',
+      text('{"code":200,"data":{"token":5}}'),
+      signIn,
+      RecordReadError,
+    ],
+    ['a sign-in answered with null', text('null'), signIn, UnexpectedReplyError],
+    [
+      'a sign-in answered with an HTML page',
+      text('<html>维护中</html>', 'text/html'),
+      signIn,
+      UnexpectedReplyError,
+    ],
+    ['a sign-in answered with an empty body', text(''), signIn, RecordReadError],
+  ];
+}
 
 describe('reading replies', () => {
   const json = (body: unknown) => () => HttpResponse.json(body as Record<string, unknown>);
@@ -376,13 +409,32 @@ describe('reading replies', () => {
       (a) => a.user.userInfo(),
       RecordReadError,
     ],
-  ])('%s fails the call without a toast and without a retry', async (_, answer, call, errorType) => {
+    ...signInCases(),
+  ])('%s fails the call with the common toast and without a retry', async (_, answer, call, errorType) => {
     reply = answer;
     files.set('/f/a.jpg', new Blob(['x']));
     const result = call(services()).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(5000);
     expect(await result).toBeInstanceOf(errorType);
     expect(seen).toHaveLength(1);
-    expect(recentToasts()).toEqual([]);
+    expect(recentToasts()).toEqual(['网络异常']);
+  });
+
+  it('shows one toast for a burst of unreadable replies, as for transport failures', async () => {
+    reply = json({ code: 200, data: [] });
+    const api = services();
+    await expect(api.user.userInfo()).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(api.user.userInfo()).rejects.toThrow();
+    expect(recentToasts()).toEqual(['网络异常']);
+    await vi.advanceTimersByTimeAsync(2500);
+    await expect(api.user.userInfo()).rejects.toThrow();
+    expect(recentToasts()).toEqual(['网络异常', '网络异常']);
+  });
+
+  it('a reply whose message was shown is not told about twice when it cannot be read', async () => {
+    reply = json({ code: 500, msg: '系统繁忙', data: [] });
+    await expect(services().user.userInfo()).rejects.toThrow(RecordReadError);
+    expect(recentToasts()).toEqual(['系统繁忙']);
   });
 });

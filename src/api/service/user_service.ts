@@ -51,81 +51,96 @@ class _UserRemoteApi implements UserRemoteApi {
   }
 
   async userInfo(cancelToken?: CancelToken): Promise<AuctionResponse<UserModel>> {
-    const json = await this._remote.send({ method: 'GET', path: '/buyer/info', cancelToken });
-    return AuctionResponse.fromJson(json, payload.record<UserModel>(UserModel));
+    return this._remote.send({ method: 'GET', path: '/buyer/info', cancelToken }, (json) =>
+      AuctionResponse.fromJson(json, payload.record<UserModel>(UserModel)),
+    );
   }
 
   async userSubInfo(cancelToken?: CancelToken): Promise<AuctionResponse<UserSubInfoModel>> {
-    const json = await this._remote.send({ method: 'GET', path: '/buyer/statBuyerRela', cancelToken });
-    return AuctionResponse.fromJson(json, payload.record<UserSubInfoModel>(UserSubInfoModel));
+    return this._remote.send({ method: 'GET', path: '/buyer/statBuyerRela', cancelToken }, (json) =>
+      AuctionResponse.fromJson(json, payload.record<UserSubInfoModel>(UserSubInfoModel)),
+    );
   }
 
   async editUserInfo(req: UserEditReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/buyer/edit',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.text);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/buyer/edit',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.text),
+    );
   }
 
   async editBuyerAvatar(req: AvatarEditReq, cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/buyer/modProfilePhoto',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.integer);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/buyer/modProfilePhoto',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.integer),
+    );
   }
 
   async editUserPassword(
     req: UserPasswordEditReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionResponse<string>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/buyer/modPassword',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.text);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/buyer/modPassword',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.text),
+    );
   }
 
   async editUserPhone(req: UserPhoneEditReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/buyer/modPhone',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.text);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/buyer/modPhone',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.text),
+    );
   }
 
   async addSeller(req: SellerReq): Promise<AuctionResponse<number>> {
-    const json = await this._remote.send({ method: 'POST', path: '/buyer/addSeller', body: req.toJson() });
-    return AuctionResponse.fromJson(json, payload.integer);
+    return this._remote.send({ method: 'POST', path: '/buyer/addSeller', body: req.toJson() }, (json) =>
+      AuctionResponse.fromJson(json, payload.integer),
+    );
   }
 
   async logoff(cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
-    const json = await this._remote.send({ method: 'GET', path: '/buyer/logoutAccount', cancelToken });
-    return AuctionResponse.fromJson(json, payload.integer);
+    return this._remote.send({ method: 'GET', path: '/buyer/logoutAccount', cancelToken }, (json) =>
+      AuctionResponse.fromJson(json, payload.integer),
+    );
   }
 
   async fetchUserEarnestMoney(cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
     // A POST without any body, not even an empty object.
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/buyer/deposit/isPayDeposit',
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.number);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/buyer/deposit/isPayDeposit',
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.number),
+    );
   }
 
   async fetchEarnestMoneyRemain(cancelToken?: CancelToken): Promise<AuctionResponse<number>> {
-    const json = await this._remote.send({ method: 'GET', path: '/buyer/getAvailableDeposit', cancelToken });
-    return AuctionResponse.fromJson(json, payload.number);
+    return this._remote.send({ method: 'GET', path: '/buyer/getAvailableDeposit', cancelToken }, (json) =>
+      AuctionResponse.fromJson(json, payload.number),
+    );
   }
 
   async earnestMoneyList(
@@ -133,64 +148,76 @@ class _UserRemoteApi implements UserRemoteApi {
     req: EarnestMoneyReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<EarnestMoneyModel>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/buyer/deposit/list',
-      query: { pageNum: page.pageNum, pageSize: page.pageSize },
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionPageResponse.fromJson(json, payload.record<EarnestMoneyModel>(EarnestMoneyModel));
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/buyer/deposit/list',
+        query: { pageNum: page.pageNum, pageSize: page.pageSize },
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionPageResponse.fromJson(json, payload.record<EarnestMoneyModel>(EarnestMoneyModel)),
+    );
   }
 
   async refundApply(req: RefundEarnestMoneyReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/buyer/deposit/refundApply',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.text);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/buyer/deposit/refundApply',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.text),
+    );
   }
 
   async addressList(cancelToken?: CancelToken): Promise<AuctionResponse<AddressModel[]>> {
-    const json = await this._remote.send({ method: 'GET', path: '/address/list', cancelToken });
-    return AuctionResponse.fromJson(json, payload.list<AddressModel>(AddressModel));
+    return this._remote.send({ method: 'GET', path: '/address/list', cancelToken }, (json) =>
+      AuctionResponse.fromJson(json, payload.list<AddressModel>(AddressModel)),
+    );
   }
 
   async addAddress(req: AddressReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/address/add',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.text);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/address/add',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.text),
+    );
   }
 
   async editAddress(req: AddressReq, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/address/edit',
-      body: req.toJson(),
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.text);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/address/edit',
+        body: req.toJson(),
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.text),
+    );
   }
 
   async deleteAddress(id: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this._remote.send({ method: 'POST', path: '/address/delete', body: id, cancelToken });
-    return AuctionResponse.fromJson(json, payload.text);
+    return this._remote.send({ method: 'POST', path: '/address/delete', body: id, cancelToken }, (json) =>
+      AuctionResponse.fromJson(json, payload.text),
+    );
   }
 
   async setAddressDefault(id: bigint, cancelToken?: CancelToken): Promise<AuctionResponse<string>> {
-    const json = await this._remote.send({
-      method: 'POST',
-      path: '/address/setDefault',
-      body: id,
-      cancelToken,
-    });
-    return AuctionResponse.fromJson(json, payload.text);
+    return this._remote.send(
+      {
+        method: 'POST',
+        path: '/address/setDefault',
+        body: id,
+        cancelToken,
+      },
+      (json) => AuctionResponse.fromJson(json, payload.text),
+    );
   }
 }
 
