@@ -45,6 +45,8 @@ const Wheel = observer(function Wheel({ label, items, wheel, onSelect }: WheelPr
     const timer = setTimeout(() => {
       moving.current = false;
       wheel.arrived(seq);
+      // A turn by the buyer while the wheel moved on its own counts once the move is over.
+      settleRef.current();
     }, MOVE_MS);
     return () => clearTimeout(timer);
   }, [index, seq, wheel]);
@@ -52,6 +54,7 @@ const Wheel = observer(function Wheel({ label, items, wheel, onSelect }: WheelPr
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const settle = () => {
+    clearTimeout(settleTimer.current);
     const el = ref.current;
     if (!el || moving.current) return;
     const item = el.querySelector<HTMLElement>('[data-wheel-item]');
@@ -62,6 +65,8 @@ const Wheel = observer(function Wheel({ label, items, wheel, onSelect }: WheelPr
     shown.current = at;
     onSelect(at);
   };
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
 
   return (
     <div
@@ -73,6 +78,7 @@ const Wheel = observer(function Wheel({ label, items, wheel, onSelect }: WheelPr
         clearTimeout(settleTimer.current);
         settleTimer.current = setTimeout(settle, SETTLE_MS);
       }}
+      onScrollEnd={settle}
     >
       {items.map((name, i) => (
         <div key={`${i}:${name}`} className={styles.item} data-wheel-item role="option" aria-selected={false}>
