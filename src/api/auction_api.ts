@@ -14,13 +14,13 @@ import { requestLog } from './interceptors/request_log';
 import { retryStage } from './interceptors/retry';
 
 /** One time-out stands for both connecting and receiving: the transport has a single one. */
-export const TIMEOUT_MS = 600_000;
+const TIMEOUT_MS = 600_000;
 
 /**
  * Query text: entries without a value are left out, a list repeats its key once per element (no brackets),
  * texts are form-encoded.
  */
-export function serializeQuery(params: Record<string, unknown> | undefined | null): string {
+function serializeQuery(params: Record<string, unknown> | undefined | null): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(params ?? {})) {
     if (value === null || value === undefined) continue;

@@ -1,4 +1,4 @@
-import { f, FieldDef, type Sort } from './record_kit';
+import { f, type FieldDef, type Sort } from './record_kit';
 
 /**
  * The field declarations that the server's address-like records share, declared once: the buyer's

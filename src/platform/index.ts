@@ -33,20 +33,6 @@ export * from './splash';
 export * from './sqlite';
 export * from './wechat';
 
-export interface PlatformPorts {
-  wechat: WechatBridge;
-  alipay: AlipayBridge;
-  clipboard: ClipboardPort;
-  app: AppPort;
-  camera: CameraPort;
-  permissions: PermissionsPort;
-  dataDirectory: DataDirectoryPort;
-  splash: SplashPort;
-  orientation: OrientationPort;
-  preferences: PreferencesPort;
-  dialler: DiallerPort;
-}
-
 /**
  * Whether the browser build talks to the scriptable WeChat and Alipay stand-ins instead of reporting
  * them not installed: set by the build (VITE_FAKE_BRIDGES=true) or by `?fake-bridges` in the address.
@@ -56,123 +42,120 @@ export function fakeBridgesWanted(): boolean {
   return typeof location !== 'undefined' && new URLSearchParams(location.search).has('fake-bridges');
 }
 
-function phonePorts(): PlatformPorts {
-  return {
-    wechat: new CapacitorWechatBridge(),
-    alipay: new CapacitorAlipayBridge(),
-    clipboard: new CapacitorClipboard(),
-    app: new CapacitorAppPort(),
-    camera: new CapacitorCamera(),
-    permissions: new CapacitorPermissions(),
-    dataDirectory: new CapacitorDataDirectory(),
-    splash: new CapacitorSplash(),
-    orientation: new CapacitorOrientation(),
-    preferences: new CapacitorPreferences(),
-    dialler: new LinkDialler(),
-  };
+/** True inside the phone's shell, false in a browser. */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
 }
 
-function webPorts(): PlatformPorts {
-  const fakes = fakeBridgesWanted();
-  return {
-    wechat: fakes ? new FakeWechatBridge(standInWechatPay(appConfig.baseUrl)) : new WebWechatBridge(),
-    alipay: fakes ? new FakeAlipayBridge(standInAlipayPay(appConfig.baseUrl)) : new WebAlipayBridge(),
-    clipboard: new WebClipboard(),
-    app: new WebAppPort(),
-    camera: new WebCamera(),
-    permissions: new WebPermissions(),
-    dataDirectory: new MemoryDataDirectory(),
-    splash: new WebSplash(),
-    orientation: new WebOrientation(),
-    preferences: new WebPreferences(),
-    dialler: new LinkDialler(),
-  };
+/** One phone facility: its implementation on the phone, in a browser, and its fake for tests. */
+interface PortKinds<P, F extends P> {
+  phone(): P;
+  web(standIns: boolean): P;
+  fake(): F;
 }
+
+function port<P, F extends P>(kinds: PortKinds<P, F>): PortKinds<P, F> {
+  return kinds;
+}
+
+/** The ports, each named once. */
+const PORTS = {
+  wechat: port<WechatBridge, FakeWechatBridge>({
+    phone: () => new CapacitorWechatBridge(),
+    web: (standIns) =>
+      standIns ? new FakeWechatBridge(standInWechatPay(appConfig.baseUrl)) : new WebWechatBridge(),
+    fake: () => new FakeWechatBridge(),
+  }),
+  alipay: port<AlipayBridge, FakeAlipayBridge>({
+    phone: () => new CapacitorAlipayBridge(),
+    web: (standIns) =>
+      standIns ? new FakeAlipayBridge(standInAlipayPay(appConfig.baseUrl)) : new WebAlipayBridge(),
+    fake: () => new FakeAlipayBridge(),
+  }),
+  clipboard: port<ClipboardPort, FakeClipboard>({
+    phone: () => new CapacitorClipboard(),
+    web: () => new WebClipboard(),
+    fake: () => new FakeClipboard(),
+  }),
+  app: port<AppPort, FakeAppPort>({
+    phone: () => new CapacitorAppPort(),
+    web: () => new WebAppPort(),
+    fake: () => new FakeAppPort(),
+  }),
+  camera: port<CameraPort, FakeCamera>({
+    phone: () => new CapacitorCamera(),
+    web: () => new WebCamera(),
+    fake: () => new FakeCamera(),
+  }),
+  permissions: port<PermissionsPort, FakePermissions>({
+    phone: () => new CapacitorPermissions(),
+    web: () => new WebPermissions(),
+    fake: () => new FakePermissions(),
+  }),
+  dataDirectory: port<DataDirectoryPort, MemoryDataDirectory>({
+    phone: () => new CapacitorDataDirectory(),
+    web: () => new MemoryDataDirectory(),
+    fake: () => new MemoryDataDirectory(),
+  }),
+  splash: port<SplashPort, FakeSplash>({
+    phone: () => new CapacitorSplash(),
+    web: () => new WebSplash(),
+    fake: () => new FakeSplash(),
+  }),
+  orientation: port<OrientationPort, FakeOrientation>({
+    phone: () => new CapacitorOrientation(),
+    web: () => new WebOrientation(),
+    fake: () => new FakeOrientation(),
+  }),
+  preferences: port<PreferencesPort, FakePreferences>({
+    phone: () => new CapacitorPreferences(),
+    web: () => new WebPreferences(),
+    fake: () => new FakePreferences(),
+  }),
+  dialler: port<DiallerPort, FakeDialler>({
+    phone: () => new LinkDialler(),
+    web: () => new LinkDialler(),
+    fake: () => new FakeDialler(),
+  }),
+};
+
+type PortName = keyof typeof PORTS;
+const PORT_NAMES = Object.keys(PORTS) as PortName[];
+
+/** Every port by its interface. */
+export type PlatformPorts = { [K in PortName]: ReturnType<(typeof PORTS)[K]['phone']> };
 
 /** Every port as a fake, each reachable by its own class for scripting. */
-export interface FakePlatform extends PlatformPorts {
-  wechat: FakeWechatBridge;
-  alipay: FakeAlipayBridge;
-  clipboard: FakeClipboard;
-  app: FakeAppPort;
-  camera: FakeCamera;
-  permissions: FakePermissions;
-  dataDirectory: MemoryDataDirectory;
-  splash: FakeSplash;
-  orientation: FakeOrientation;
-  preferences: FakePreferences;
-  dialler: FakeDialler;
-}
+export type FakePlatform = { [K in PortName]: ReturnType<(typeof PORTS)[K]['fake']> };
 
-export function createFakePlatform(): FakePlatform {
-  return {
-    wechat: new FakeWechatBridge(),
-    alipay: new FakeAlipayBridge(),
-    clipboard: new FakeClipboard(),
-    app: new FakeAppPort(),
-    camera: new FakeCamera(),
-    permissions: new FakePermissions(),
-    dataDirectory: new MemoryDataDirectory(),
-    splash: new FakeSplash(),
-    orientation: new FakeOrientation(),
-    preferences: new FakePreferences(),
-    dialler: new FakeDialler(),
-  };
+function build<T>(make: <K extends PortName>(name: K) => T): Record<PortName, T> {
+  return Object.fromEntries(PORT_NAMES.map((name) => [name, make(name)])) as Record<PortName, T>;
 }
 
 let current: PlatformPorts | undefined;
 
 function ports(): PlatformPorts {
   // Built on first use, so that importing this module touches no plugin.
-  current ??= Capacitor.isNativePlatform() ? phonePorts() : webPorts();
+  if (!current) {
+    const standIns = !isNativePlatform() && fakeBridgesWanted();
+    current = build((name) =>
+      isNativePlatform() ? PORTS[name].phone() : PORTS[name].web(standIns),
+    ) as PlatformPorts;
+  }
   return current;
 }
 
 /** The ports in use: `platform.clipboard.readText()`, `platform.wechat.isInstalled()`, … */
-export const platform: Readonly<PlatformPorts> = Object.freeze({
-  get wechat() {
-    return ports().wechat;
-  },
-  get alipay() {
-    return ports().alipay;
-  },
-  get clipboard() {
-    return ports().clipboard;
-  },
-  get app() {
-    return ports().app;
-  },
-  get camera() {
-    return ports().camera;
-  },
-  get permissions() {
-    return ports().permissions;
-  },
-  get dataDirectory() {
-    return ports().dataDirectory;
-  },
-  get splash() {
-    return ports().splash;
-  },
-  get orientation() {
-    return ports().orientation;
-  },
-  get preferences() {
-    return ports().preferences;
-  },
-  get dialler() {
-    return ports().dialler;
-  },
-});
-
-/** Replaces some ports (tests); the others stay as they are. */
-export function installPlatform(overrides: Partial<PlatformPorts>): void {
-  current = { ...ports(), ...overrides };
-}
+export const platform: Readonly<PlatformPorts> = Object.freeze(
+  Object.defineProperties(
+    {},
+    build((name) => ({ enumerable: true, get: () => ports()[name] })),
+  ) as PlatformPorts,
+);
 
 /** Installs a fresh fake for every port and hands them back for scripting. */
 export function installFakePlatform(): FakePlatform {
-  const fakes = createFakePlatform();
+  const fakes = build((name) => PORTS[name].fake()) as FakePlatform;
   current = fakes;
   return fakes;
 }

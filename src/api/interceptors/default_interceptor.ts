@@ -15,13 +15,13 @@ const DEFAULT_ERROR_TEXT = '网络异常';
 const EXPIRED_TEXT = '登录过期';
 
 /** The `os` header: the phone's system, "other" in a browser. */
-export function platformName(): string {
+function platformName(): string {
   const p = platform.app.platform;
   return p === 'ios' || p === 'android' ? p : 'other';
 }
 
 /** The installed package's version name; a browser has none, so the build's own version stands in. */
-export async function packageVersion(): Promise<string> {
+async function packageVersion(): Promise<string> {
   try {
     return (await platform.app.version()) || settings.appVersion;
   } catch {

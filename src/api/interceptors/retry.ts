@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError, isAxiosError } from 'axios';
 import { httpFailureKind, logger, summarizeHttpError } from '@/utils/logger';
+import { wait as pause } from '@/utils/wait';
 
 /**
  * The last stage: a failed request is sent once more, 2 s later, through the same client (so every stage
@@ -12,7 +13,7 @@ import { httpFailureKind, logger, summarizeHttpError } from '@/utils/logger';
  * after a time-out or a dropped connection, which may have reached the server.
  */
 
-export const RETRY_DELAY_MS = 2000;
+const RETRY_DELAY_MS = 2000;
 const MAX_RETRIES = 1;
 
 const RETRY_STATUSES = new Set([
@@ -48,7 +49,7 @@ function isCancelled(config: InternalAxiosRequestConfig): boolean {
 
 export function retryStage(
   client: AxiosInstance,
-  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  wait: (ms: number) => Promise<void> = pause,
 ): (error: unknown) => Promise<AxiosResponse> {
   return async (error: unknown) => {
     if (!isAxiosError(error) || !error.config) throw error;

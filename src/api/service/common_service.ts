@@ -9,7 +9,7 @@ import { readLocalFile, type FileReader } from '@/platform';
 import { RemoteClient } from './remote_call';
 
 /** The part of a path after its last separator. */
-export function fileNameOf(path: string): string {
+function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AuthService } from '@/service/auth_service';
-import { Ticker } from '@/model/ticker';
+import { Ticker } from '@/utils/ticker';
 import { registry } from '@/utils/registry';
 import type { Subscription } from '@/utils/subscription';
 
@@ -8,10 +8,6 @@ export enum SmsCodeButtonStatus {
   idle = 'idle',
   countdown = 'countdown',
   retry = 'retry',
-}
-
-export function smsCodeButtonStatusText(s: SmsCodeButtonStatus): string {
-  return `SmsCodeButtonStatus.${s}`;
 }
 
 /**

@@ -39,26 +39,26 @@ export function PasswordPage() {
     <AccountFormScreen title="修改密码" onConfirm={confirm} testId="password-page">
       <FieldLabel>请输入旧密码</FieldLabel>
       <UserTextField
-        hintText="请输入"
-        obscure
-        textInputAction="next"
-        onChanged={setOldPassword}
+        hint="请输入"
+        obscureToggle
+        inputAction="next"
+        onChange={setOldPassword}
         testId="old-password"
       />
       <FieldLabel>请输入新密码</FieldLabel>
       <UserTextField
-        hintText="请输入"
-        obscure
-        textInputAction="next"
-        onChanged={setNewPassword}
+        hint="请输入"
+        obscureToggle
+        inputAction="next"
+        onChange={setNewPassword}
         testId="new-password"
       />
       <FieldLabel>请再次输入新密码</FieldLabel>
       <UserTextField
-        hintText="请输入"
-        obscure
-        textInputAction="done"
-        onChanged={setRepeatPassword}
+        hint="请输入"
+        obscureToggle
+        inputAction="done"
+        onChange={setRepeatPassword}
         testId="repeat-password"
       />
       {mismatch && (

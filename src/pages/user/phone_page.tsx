@@ -44,19 +44,19 @@ export const PhonePage = observer(function PhonePage() {
       <FieldLabel>手机号码</FieldLabel>
       <UserTextField
         value={phone}
-        hintText="请输入手机号码"
+        hint="请输入手机号码"
         keyboardType="phone"
-        textInputAction="next"
-        onChanged={setPhone}
+        inputAction="next"
+        onChange={setPhone}
         testId="new-phone"
       />
       <FieldLabel>验证码</FieldLabel>
       <UserTextField
         value={code}
-        hintText="请输入验证码"
+        hint="请输入验证码"
         keyboardType="number"
-        textInputAction="done"
-        onChanged={setCode}
+        inputAction="done"
+        onChange={setCode}
         suffixText={sms.displayButton ? '获取验证码' : `${sms.seconds}s`}
         suffixStyle={{ color: sms.displayButton ? colors.codeButton : colors.itemValue }}
         onSuffixTap={sms.displayButton ? requestCode : undefined}

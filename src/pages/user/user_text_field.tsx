@@ -6,15 +6,16 @@ import styles from './user_text_field.module.css';
 export interface UserTextFieldProps {
   /** Controlled text, for screens that read or preset it. */
   value?: string;
-  hintText: string;
-  initialValue?: string;
-  obscure?: boolean;
+  hint: string;
+  initialText?: string;
+  /** Hides the text behind an eye button. */
+  obscureToggle?: boolean;
   suffixText?: string;
   suffixStyle?: CSSProperties;
   onSuffixTap?: () => void;
-  textInputAction?: 'next' | 'done';
+  inputAction?: 'next' | 'done';
   keyboardType?: 'phone' | 'number' | 'text';
-  onChanged?: (text: string) => void;
+  onChange?: (text: string) => void;
   testId?: string;
 }
 
@@ -23,15 +24,15 @@ const INPUT_MODE = { phone: 'tel', number: 'numeric', text: 'text' } as const;
 /** The underlined field of the password, phone and user-name screens. */
 export function UserTextField({
   value,
-  hintText,
-  initialValue,
-  obscure = false,
+  hint,
+  initialText,
+  obscureToggle = false,
   suffixText,
   suffixStyle,
   onSuffixTap,
-  textInputAction,
+  inputAction,
   keyboardType = 'text',
-  onChanged,
+  onChange,
   testId,
 }: UserTextFieldProps) {
   const colors = useUserColors();
@@ -47,15 +48,15 @@ export function UserTextField({
       <input
         className={styles.input}
         data-testid={testId}
-        type={obscure && obscured ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+        type={obscureToggle && obscured ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
         inputMode={INPUT_MODE[keyboardType]}
-        enterKeyHint={textInputAction}
-        placeholder={hintText}
+        enterKeyHint={inputAction}
+        placeholder={hint}
         autoComplete="off"
-        {...(controlled ? { value } : { defaultValue: initialValue })}
-        onChange={(e) => onChanged?.(e.target.value)}
+        {...(controlled ? { value } : { defaultValue: initialText })}
+        onChange={(e) => onChange?.(e.target.value)}
       />
-      {obscure ? (
+      {obscureToggle ? (
         <ObscureToggle obscured={obscured} onToggle={() => setObscured((v) => !v)} />
       ) : (
         <button

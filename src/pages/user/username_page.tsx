@@ -28,10 +28,10 @@ export function UsernamePage() {
     <AccountFormScreen title="修改用户名" onConfirm={confirm} testId="username-page">
       <FieldLabel>请输入用户名</FieldLabel>
       <UserTextField
-        hintText="请输入"
-        initialValue={info.authService.auth.name}
-        textInputAction="done"
-        onChanged={setUsername}
+        hint="请输入"
+        initialText={info.authService.auth.name}
+        inputAction="done"
+        onChange={setUsername}
         testId="username"
       />
     </AccountFormScreen>

@@ -1,11 +1,8 @@
-/** A subscription to a tick stream; cancelling it stops the timer. */
-export interface TickSubscription {
-  cancel(): void;
-}
+import type { Subscription } from './subscription';
 
 /** The seconds left of the SMS countdown: 59 one second after listening begins, down to 0, then done. */
 export interface TickStream {
-  listen(onValue: (secondsLeft: number) => void, onDone?: () => void): TickSubscription;
+  listen(onValue: (secondsLeft: number) => void, onDone?: () => void): Subscription;
 }
 
 const COUNT = 60;
