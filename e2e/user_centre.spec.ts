@@ -186,3 +186,33 @@ test.describe('orders, own auctions and favourites', () => {
     await page.screenshot({ path: 'test-results/screens/favorite_activities.png' });
   });
 });
+
+test.describe('region picker', () => {
+  test('a slow answer for a province turned away from never leaves a city of another province chosen', async ({
+    page,
+    mock,
+  }) => {
+    await signedInAtUserTab(page);
+    await page.getByRole('button', { name: '收货地址' }).click();
+    await page.getByRole('button', { name: '新增地址' }).click();
+    await page.getByTestId('address-region').click();
+    const picker = page.getByTestId('region-picker');
+    const wheel = (name: string) => picker.getByRole('listbox', { name });
+    await expect(wheel('区县').getByRole('option').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    const turnTo = (index: number) =>
+      wheel('省份').evaluate((el, i) => el.scrollTo({ top: (el.firstElementChild as HTMLElement).offsetHeight * i }), index);
+
+    // 广东省 (the fifth) answers slowly; the buyer turns on to 江苏省 (the third) before it lands.
+    await mock.setSwitch('GET /app/region/list', { delayMs: 2500, times: 1 });
+    await turnTo(4);
+    await expect.poll(async () => (await mock.requests()).filter((r) => r.path === '/app/region/list').length).toBeGreaterThan(3);
+    await turnTo(2);
+    await expect(wheel('城市').getByRole('option', { name: '南京市' })).toBeVisible();
+    await page.waitForTimeout(3000);
+    await expect(wheel('城市').getByRole('option', { name: '广州市' })).toHaveCount(0);
+    await expect(wheel('区县').getByRole('option', { name: '玄武区' })).toBeVisible();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('address-region')).toHaveValue('江苏省南京市玄武区');
+  });
+});
