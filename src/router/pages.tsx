@@ -1,5 +1,11 @@
 import { lazyRoute, screen, type RouteEntry } from './route_entry';
-import { parseFlag, parseGalleryParams, parseInt64, parseRouteId } from './route_params';
+import {
+  parseFlag,
+  parseGalleryParams,
+  parseInt64,
+  parseRecordRouteParams,
+  parseRouteId,
+} from './route_params';
 import { SplashPage } from '@/pages/splash/splash_page';
 
 /**
@@ -125,6 +131,13 @@ export const pages: readonly RouteEntry[] = [
         }),
       },
     ],
+  },
+  {
+    name: '/goods',
+    ...lazyRoute({
+      page: () => import('@/pages/goods/goods_page').then((m) => m.GoodsPage),
+      read: (r) => parseRecordRouteParams(r.query),
+    }),
   },
   {
     name: '/goodsCenter',
