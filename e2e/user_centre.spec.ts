@@ -59,9 +59,13 @@ test.describe('addresses', () => {
     await expect(picker.getByRole('listbox', { name: '区县' }).getByRole('option').first()).toBeVisible();
     // Turn the province wheel to 江苏省 (the third).
     const provinces = picker.getByRole('listbox', { name: '省份' });
-    await provinces.evaluate((el) => el.scrollTo({ top: (el.firstElementChild as HTMLElement).offsetHeight * 2 }));
+    await provinces.evaluate((el) =>
+      el.scrollTo({ top: (el.firstElementChild as HTMLElement).offsetHeight * 2 }),
+    );
     await expect(cities.getByRole('option', { name: '南京市' })).toBeVisible();
-    await expect(picker.getByRole('listbox', { name: '区县' }).getByRole('option', { name: '玄武区' })).toBeVisible();
+    await expect(
+      picker.getByRole('listbox', { name: '区县' }).getByRole('option', { name: '玄武区' }),
+    ).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/region_picker.png' });
     await picker.getByRole('button', { name: '确定' }).click();
@@ -74,7 +78,12 @@ test.describe('addresses', () => {
     await expect(added).toContainText('136****6000');
     await expect(added).toContainText('中山路 8 号');
     const body = JSON.parse((await mock.requests()).find((r) => r.path === '/address/add')!.body);
-    expect(body).toMatchObject({ provinceName: '江苏省', cityName: '南京市', districtName: '玄武区', address: '中山路 8 号' });
+    expect(body).toMatchObject({
+      provinceName: '江苏省',
+      cityName: '南京市',
+      districtName: '玄武区',
+      address: '中山路 8 号',
+    });
 
     await slideOpen(page, added);
     await added.getByText('设为默认').click();
@@ -88,7 +97,10 @@ test.describe('addresses', () => {
 });
 
 test.describe('deposits', () => {
-  test('pays a further deposit by WeChat Pay and shows it in the figures and the records', async ({ page, mock }) => {
+  test('pays a further deposit by WeChat Pay and shows it in the figures and the records', async ({
+    page,
+    mock,
+  }) => {
     await signedInAtUserTab(page);
     await page.getByRole('button', { name: '保证金管理' }).click();
     const summary = page.getByTestId('deposit-summary');
@@ -115,7 +127,10 @@ test.describe('deposits', () => {
     expect(JSON.parse(saved[0]!.body)).toMatchObject({ amount: 1000, payMethod: 2 });
   });
 
-  test('a deposit figure that failed to load shows as unknown and blocks "立即缴纳"', async ({ page, mock }) => {
+  test('a deposit figure that failed to load shows as unknown and blocks "立即缴纳"', async ({
+    page,
+    mock,
+  }) => {
     await mock.setSwitch('POST /buyer/deposit/isPayDeposit', { code: 500, msg: '' });
     await signedInAtUserTab(page);
     await page.getByRole('button', { name: '保证金管理' }).click();
@@ -128,7 +143,10 @@ test.describe('deposits', () => {
     await page.screenshot({ path: 'test-results/screens/deposit_unknown.png' });
   });
 
-  test('a refused refund application keeps what was typed; the next try goes through', async ({ page, mock }) => {
+  test('a refused refund application keeps what was typed; the next try goes through', async ({
+    page,
+    mock,
+  }) => {
     await signedInAtUserTab(page);
     await page.getByRole('button', { name: '保证金管理' }).click();
     await page.getByRole('button', { name: '申请退还' }).click();
@@ -201,12 +219,17 @@ test.describe('region picker', () => {
     await expect(wheel('区县').getByRole('option').first()).toBeVisible();
     await page.waitForTimeout(400);
     const turnTo = (index: number) =>
-      wheel('省份').evaluate((el, i) => el.scrollTo({ top: (el.firstElementChild as HTMLElement).offsetHeight * i }), index);
+      wheel('省份').evaluate(
+        (el, i) => el.scrollTo({ top: (el.firstElementChild as HTMLElement).offsetHeight * i }),
+        index,
+      );
 
     // 广东省 (the fifth) answers slowly; the buyer turns on to 江苏省 (the third) before it lands.
     await mock.setSwitch('GET /app/region/list', { delayMs: 2500, times: 1 });
     await turnTo(4);
-    await expect.poll(async () => (await mock.requests()).filter((r) => r.path === '/app/region/list').length).toBeGreaterThan(3);
+    await expect
+      .poll(async () => (await mock.requests()).filter((r) => r.path === '/app/region/list').length)
+      .toBeGreaterThan(3);
     await turnTo(2);
     await expect(wheel('城市').getByRole('option', { name: '南京市' })).toBeVisible();
     await page.waitForTimeout(3000);

@@ -7,6 +7,7 @@ import type { OrderInfoModel } from '@/model/order_info_model';
 import { AuthService } from '@/service/auth_service';
 import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** The confirmation time as "(yyyy-M-d HH:mm:ss)": month and day without leading zeros. */
 export function confirmTimeText(time: DateTime): string {
@@ -23,7 +24,8 @@ export class AddressConfirmController {
   /** The order's delivery address as it stands on this screen. */
   address: OrderAddressModel | null = null;
   loading = true;
-  confirming = false;
+  /** The press of "确认". */
+  readonly confirming = new SingleFlight();
   private _cancelToken: CancelToken | undefined;
   private _closed = false;
 
@@ -35,7 +37,6 @@ export class AddressConfirmController {
       order: observableRef,
       address: observableRef,
       loading: observable,
-      confirming: observable,
     });
   }
 
@@ -83,8 +84,11 @@ export class AddressConfirmController {
   /** Sends the address; true only on code 200. A second call while one runs gives false. */
   async confirm(): Promise<boolean> {
     const address = this.address;
-    if (!address || this.confirming) return false;
-    runInAction(() => (this.confirming = true));
+    if (!address) return false;
+    return (await this.confirming.run(() => this._confirm(address))) ?? false;
+  }
+
+  private async _confirm(address: OrderAddressModel): Promise<boolean> {
     const token = this._newToken();
     try {
       const reply = await this._authService.confirmAddress(ConfirmAddressReq.fromAddress(address), token);
@@ -94,7 +98,6 @@ export class AddressConfirmController {
       return false;
     } finally {
       this._clearToken(token);
-      runInAction(() => (this.confirming = false));
     }
   }
 

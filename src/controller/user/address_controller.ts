@@ -135,7 +135,8 @@ export class AddressSelectorController extends AddressController {
   override async fetchData(): Promise<void> {
     await super.fetchData();
     runInAction(() => {
-      const preset = this.addressId === null ? undefined : this.addresses.find((a) => a.id === this.addressId);
+      const preset =
+        this.addressId === null ? undefined : this.addresses.find((a) => a.id === this.addressId);
       if (preset) {
         this.selectedAddress = preset;
         return;

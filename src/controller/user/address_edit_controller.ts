@@ -6,11 +6,16 @@ import { AuthService } from '@/service/auth_service';
 import { logger } from '@/utils/logger';
 import { phoneNumber } from '@/utils/phone_number';
 import { registry } from '@/utils/registry';
+import { SingleFlight } from '@/utils/single_flight';
 
 const NO_REGION = new RegionSelectedModel({ province: null, city: null, district: null });
 
 /** One region of an address's level, as the picker's preset: the code and name, nothing else known. */
-function presetRegion(code: string | null, name: string, level: 'province' | 'city' | 'district'): Region | null {
+function presetRegion(
+  code: string | null,
+  name: string,
+  level: 'province' | 'city' | 'district',
+): Region | null {
   if (code === null) return null;
   const own =
     level === 'province'
@@ -33,7 +38,8 @@ export class AddressEditController {
   detail = '';
   isDefault = false;
   selectedRegion: RegionSelectedModel = NO_REGION;
-  submitting = false;
+  /** The press of "确定": a second press while a save runs is ignored. */
+  readonly sending = new SingleFlight();
   private _cancelToken: CancelToken | undefined;
 
   constructor(
@@ -47,7 +53,6 @@ export class AddressEditController {
       detail: observable,
       isDefault: observable,
       selectedRegion: observableRef,
-      submitting: observable,
       setName: action,
       setPhone: action,
       setDetail: action,
@@ -137,8 +142,10 @@ export class AddressEditController {
 
   /** Stores the address; true only on code 200. A second call while one runs is ignored (false). */
   async submit(): Promise<boolean> {
-    if (this.submitting) return false;
-    runInAction(() => (this.submitting = true));
+    return (await this.sending.run(() => this._submit())) ?? false;
+  }
+
+  private async _submit(): Promise<boolean> {
     const token = new CancelToken();
     this._cancelToken = token;
     try {
@@ -152,7 +159,6 @@ export class AddressEditController {
       return false;
     } finally {
       if (this._cancelToken === token) this._cancelToken = undefined;
-      runInAction(() => (this.submitting = false));
     }
   }
 }

@@ -75,10 +75,9 @@ describe('refund application', () => {
     await signedIn();
     setSwitch('POST /buyer/deposit/refundApply', { delayMs: 50, times: 1 });
     const c = new EarnestMoneyController();
-    expect(await Promise.all([c.refundApply(CARD, IDENTITY, '王'), c.refundApply(CARD, IDENTITY, '王')])).toEqual([
-      true,
-      false,
-    ]);
+    expect(
+      await Promise.all([c.refundApply(CARD, IDENTITY, '王'), c.refundApply(CARD, IDENTITY, '王')]),
+    ).toEqual([true, false]);
     expect(loggedRequests().filter((r) => r.path === '/buyer/deposit/refundApply')).toHaveLength(1);
   });
 });

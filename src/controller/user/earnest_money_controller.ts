@@ -1,10 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { CancelToken } from '@/api/cancel_token';
 import { AuthService } from '@/service/auth_service';
 import { UserService } from '@/service/user_service';
 import { EarnestMoneySource } from '@/source/earnest_money_source';
 import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** The smallest first deposit, in yuan. */
 export const FIRST_DEPOSIT_MINIMUM = 1000;
@@ -39,14 +39,13 @@ export function readDepositAmount(text: string, paid: number | null): number | s
  */
 export class EarnestMoneyController {
   cancelToken: CancelToken | undefined = undefined;
-  applying = false;
+  /** The press of the refund dialog's "确认". */
+  readonly applying = new SingleFlight();
 
   constructor(
     readonly authService: AuthService = registry.find(AuthService),
     private readonly _userService: UserService = registry.find(UserService),
-  ) {
-    makeObservable(this, { applying: observable });
-  }
+  ) {}
 
   /** The paid deposit total; null while unknown. */
   get paid(): number | null {
@@ -80,8 +79,10 @@ export class EarnestMoneyController {
    * without sending. The card and identity numbers go only into the request body.
    */
   async refundApply(cardNo: string, identityNo: string, name: string): Promise<boolean> {
-    if (this.applying) return false;
-    runInAction(() => (this.applying = true));
+    return (await this.applying.run(() => this._refundApply(cardNo, identityNo, name))) ?? false;
+  }
+
+  private async _refundApply(cardNo: string, identityNo: string, name: string): Promise<boolean> {
     const token = new CancelToken();
     this.cancelToken = token;
     try {
@@ -92,7 +93,6 @@ export class EarnestMoneyController {
       return false;
     } finally {
       if (this.cancelToken === token) this.cancelToken = undefined;
-      runInAction(() => (this.applying = false));
     }
   }
 }

@@ -18,7 +18,9 @@ export class FavoriteController {
   }
 
   onInit(): void {
-    this.goodsFavoriteSource = new GoodsFavoriteSource((total) => runInAction(() => (this.goodsCount = total)));
+    this.goodsFavoriteSource = new GoodsFavoriteSource((total) =>
+      runInAction(() => (this.goodsCount = total)),
+    );
     this.activityFavoriteSource = new ActivityFavoriteSource((total) =>
       runInAction(() => (this.activityCount = total)),
     );

@@ -86,7 +86,11 @@ describe('region picker', () => {
     expect(names(c)).toEqual(['江苏省', '苏州市', '吴中区']);
     expect([c.wheels[0].target.index, c.wheels[1].target.index, c.wheels[2].target.index]).toEqual([1, 1, 0]);
     const result = c.confirm() as RegionSelectedModel;
-    expect([result.province?.code, result.city?.code, result.district?.code]).toEqual(['32', '3205', '320506']);
+    expect([result.province?.code, result.city?.code, result.district?.code]).toEqual([
+      '32',
+      '3205',
+      '320506',
+    ]);
   });
 
   it('chooses the first entry when a preset code is not in the loaded list', async () => {

@@ -69,7 +69,11 @@ export function AddressConfirmCard(p: AddressConfirmCardProps) {
 export function AddressConfirmPage({ id }: { id: bigint }) {
   const colors = useUserColors();
   return (
-    <div className={styles.screen} style={{ background: colors.pageBackground }} data-testid="address-confirm-page">
+    <div
+      className={styles.screen}
+      style={{ background: colors.pageBackground }}
+      data-testid="address-confirm-page"
+    >
       <SettingAppBar title="地址确认" />
       <AddressConfirmBody id={id} />
     </div>
@@ -103,7 +107,7 @@ const AddressConfirmBody = observer(function AddressConfirmBody({ id }: { id: bi
       showToast('请确认收货地址');
       return;
     }
-    if (c.confirming) return;
+    if (c.confirming.busy) return;
     if (await withOverlay('正在确认...', () => c.confirm())) back();
   };
 

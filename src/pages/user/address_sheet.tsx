@@ -104,7 +104,7 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
 
   const confirm = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (c.submitting) return;
+    if (c.sending.busy) return;
     const failed = c.check();
     if (failed !== null) {
       showToast(failed);

@@ -21,7 +21,11 @@ export function EarnestMoneyPage() {
   const [controller] = useState(() => new EarnestMoneyController());
   useEffect(() => () => controller.onClose(), [controller]);
   return (
-    <div className={styles.screen} style={{ background: colors.pageBackground }} data-testid="earnest-money-page">
+    <div
+      className={styles.screen}
+      style={{ background: colors.pageBackground }}
+      data-testid="earnest-money-page"
+    >
       <SettingAppBar title="保证金管理" />
       <EarnestMoneyBody controller={controller} />
     </div>
@@ -101,7 +105,12 @@ const EarnestPaidMoneyItem = observer(function EarnestPaidMoneyItem({
   if (paid !== null && paid > 0) {
     actions = (
       <>
-        <button type="button" className={styles.textButton} style={{ color: colors.itemValue }} onClick={onRefund}>
+        <button
+          type="button"
+          className={styles.textButton}
+          style={{ color: colors.itemValue }}
+          onClick={onRefund}
+        >
           申请退还
         </button>
         <button
@@ -119,7 +128,11 @@ const EarnestPaidMoneyItem = observer(function EarnestPaidMoneyItem({
       <button
         type="button"
         className={styles.pill}
-        style={{ background: colors.darkButton, color: colors.darkButtonText, opacity: paid === null ? 0.4 : 1 }}
+        style={{
+          background: colors.darkButton,
+          color: colors.darkButtonText,
+          opacity: paid === null ? 0.4 : 1,
+        }}
         onClick={onPay}
       >
         立即缴纳

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import alipayIcon from '@/assets/user/alipay_icon.svg';
 import wechatIcon from '@/assets/user/wechat_icon.svg';
 import type { EarnestMoneyPayController } from '@/controller/common/earnest_money_pay_controller';
@@ -6,6 +6,7 @@ import { readDepositAmount, type EarnestMoneyController } from '@/controller/use
 import { PayMethod } from '@/model/pay_model';
 import { MainTheme, UserTheme, useTheme } from '@/theme';
 import { logger } from '@/utils/logger';
+import { SingleFlight } from '@/utils/single_flight';
 import { showToast } from '@/utils/toast';
 import { showLoading } from '@/widgets/common/loading_overlay';
 import styles from './earnest_money_paid_bottom_sheet.module.css';
@@ -45,11 +46,11 @@ export function EarnestMoneyPaidBottomSheet({
   const user = useTheme(UserTheme)?.css;
   const [isWechat, setWechat] = useState(true);
   const [text, setText] = useState('');
-  const busy = useRef(false);
+  // One payment per press: presses while one runs are ignored.
+  const [paying] = useState(() => new SingleFlight());
 
   const paid = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (busy.current) return;
     const known = controller.paid;
     if (known === null) {
       // Whether this is a first deposit (and so the 1000 minimum) is not known yet.
@@ -62,10 +63,12 @@ export function EarnestMoneyPaidBottomSheet({
       showToast(amount);
       return;
     }
-    busy.current = true;
     const hide = showLoading('正在支付...');
     try {
-      const result = await payController.earnestMoneyPay(amount, isWechat ? PayMethod.wechat : PayMethod.alipay);
+      const result = await payController.earnestMoneyPay(
+        amount,
+        isWechat ? PayMethod.wechat : PayMethod.alipay,
+      );
       close(result);
     } catch (error) {
       const failure = payController.failureText(error);
@@ -73,7 +76,6 @@ export function EarnestMoneyPaidBottomSheet({
       logger.error('保证金支付异常', error);
     } finally {
       hide();
-      busy.current = false;
     }
   };
 
@@ -120,7 +122,7 @@ export function EarnestMoneyPaidBottomSheet({
         type="button"
         className={styles.confirm}
         style={{ background: user?.buttonBackground, color: user?.buttonText }}
-        onClick={() => void paid()}
+        onClick={() => void paying.run(paid)}
       >
         确认支付
       </button>

@@ -24,7 +24,11 @@ import styles from './record_pages.module.css';
 async function confirmUnfollow(_id: bigint, followed: boolean): Promise<boolean> {
   if (!followed) return true;
   const answer = await showDialog<boolean>((close) => (
-    <ConfirmDialogCard message="您确认要取消收藏吗？" onCancel={() => close(false)} onConfirm={() => close(true)} />
+    <ConfirmDialogCard
+      message="您确认要取消收藏吗？"
+      onCancel={() => close(false)}
+      onConfirm={() => close(true)}
+    />
   ));
   return answer === true;
 }
@@ -48,9 +52,7 @@ export const FavoritePage = observer(function FavoritePage() {
             aria-selected={i === c.tabIndex}
             className={styles.switch}
             style={
-              i === c.tabIndex
-                ? { background: user?.highlight, color: '#fff' }
-                : { color: colors.itemValue }
+              i === c.tabIndex ? { background: user?.highlight, color: '#fff' } : { color: colors.itemValue }
             }
             onClick={() => c.select(i)}
           >
@@ -59,10 +61,16 @@ export const FavoritePage = observer(function FavoritePage() {
         ))}
       </div>
       <div className={styles.pages} style={{ marginBottom: 'calc(12 * var(--h))' }}>
-        <div className={`${styles.page} ${c.tabIndex === 0 ? '' : styles.hidden}`} aria-hidden={c.tabIndex !== 0}>
+        <div
+          className={`${styles.page} ${c.tabIndex === 0 ? '' : styles.hidden}`}
+          aria-hidden={c.tabIndex !== 0}
+        >
           <FavoriteGoods controller={c} />
         </div>
-        <div className={`${styles.page} ${c.tabIndex === 1 ? '' : styles.hidden}`} aria-hidden={c.tabIndex !== 1}>
+        <div
+          className={`${styles.page} ${c.tabIndex === 1 ? '' : styles.hidden}`}
+          aria-hidden={c.tabIndex !== 1}
+        >
           <FavoriteActivity controller={c} />
         </div>
       </div>
@@ -75,7 +83,11 @@ const FavoriteGoods = observer(function FavoriteGoods({ controller: c }: { contr
   const [likes] = useState(() => new LikeController());
   return (
     <>
-      <div className={styles.countLine} style={{ color: colors.itemValue }} data-testid="favorite-goods-count">
+      <div
+        className={styles.countLine}
+        style={{ color: colors.itemValue }}
+        data-testid="favorite-goods-count"
+      >
         共{c.goodsCount}件拍品
       </div>
       <div className={styles.list}>
@@ -141,7 +153,11 @@ const FavoriteActivity = observer(function FavoriteActivity({
   const [likes] = useState(() => new LikeController());
   return (
     <>
-      <div className={styles.countLine} style={{ color: colors.itemValue }} data-testid="favorite-activity-count">
+      <div
+        className={styles.countLine}
+        style={{ color: colors.itemValue }}
+        data-testid="favorite-activity-count"
+      >
         共{c.activityCount}个活动
       </div>
       <div className={styles.list}>

@@ -55,7 +55,13 @@ const OrderCountLine = observer(function OrderCountLine({ controller }: { contro
   return <OrderCount count={controller.count} color={colors.itemValue} />;
 });
 
-function OrderList({ controller, onTap }: { controller: OrderController; onTap: (order: OrderModel) => void }) {
+function OrderList({
+  controller,
+  onTap,
+}: {
+  controller: OrderController;
+  onTap: (order: OrderModel) => void;
+}) {
   const colors = useRecordColors();
   return (
     <div className={styles.list}>

@@ -49,7 +49,7 @@ export function RefundApplyDialog({
   const [card, setCard] = useState('');
 
   const refund = async () => {
-    if (controller.applying) return;
+    if (controller.applying.busy) return;
     if (name === '') return showToast('请输入姓名');
     if (identity === '') return showToast('请输入身份证号');
     if (card === '') return showToast('请输入银行卡号');
@@ -64,7 +64,12 @@ export function RefundApplyDialog({
   };
 
   return (
-    <div className={styles.card} style={{ background: colors.dialogBackground }} role="dialog" data-testid="refund-dialog">
+    <div
+      className={styles.card}
+      style={{ background: colors.dialogBackground }}
+      role="dialog"
+      data-testid="refund-dialog"
+    >
       <div className={styles.body}>
         <h2 className={styles.title} style={{ color: colors.dialogTitle }}>
           退还保证金

@@ -24,7 +24,11 @@ export const UserAuctionPage = observer(function UserAuctionPage() {
   const colors = useUserColors();
   const highlight = useTheme(UserTheme)?.css.highlight;
   return (
-    <div className={styles.screen} style={{ background: colors.pageBackground }} data-testid="user-auction-page">
+    <div
+      className={styles.screen}
+      style={{ background: colors.pageBackground }}
+      data-testid="user-auction-page"
+    >
       <SettingAppBar title="我的参拍" />
       <div className={styles.tabs} role="tablist" style={{ background: colors.barBackground }}>
         {c.tabs.map((tab, i) => (

@@ -150,7 +150,10 @@ export function AddressSelectorItem(props: AddressSelectorItemProps) {
       data-testid="address-item"
       aria-selected={selected}
     >
-      <SwipeAction rightActions={slideActions(address, colors, props.onSetDefault, props.onDelete)} closeOnAction>
+      <SwipeAction
+        rightActions={slideActions(address, colors, props.onSetDefault, props.onDelete)}
+        closeOnAction
+      >
         <div
           className={styles.card}
           style={{ background: colors.card }}

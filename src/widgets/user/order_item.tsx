@@ -143,7 +143,12 @@ export function auctionFooter(type: number, order: OrderModel, colors: RecordCol
     case OrderStatus.expired:
       return (
         <>
-          <FooterLine left={order.statusDisplay} right={orderActionText(order.status)} arrow={false} colors={colors} />
+          <FooterLine
+            left={order.statusDisplay}
+            right={orderActionText(order.status)}
+            arrow={false}
+            colors={colors}
+          />
           <div className={styles.box} style={{ color: colors.minor }}>
             逾期未支付，已扣除保证金
           </div>
