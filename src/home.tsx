@@ -7,6 +7,7 @@ import { MessagePage } from '@/pages/message/message_page';
 import { to } from '@/router';
 import { useAppTheme, useTheme, MainTheme, argbToCss } from '@/theme';
 import { registry } from '@/utils/registry';
+import { UserPage } from '@/pages/user/user_page';
 import { showClipboardRouteDialog } from '@/widgets/front/clipboard_route_dialog';
 import { AuctionIcon, FrontIcon, MessageIcon, UserIcon } from '@/widgets/home/tab_icons';
 import bar from '@/widgets/home/home_bottom_bar.module.css';
@@ -14,16 +15,11 @@ import imgFailed from '@/assets/common/img_failed.svg';
 import imgLoading from '@/assets/common/img_loading.svg';
 import styles from './home.module.css';
 
-/** A tab body whose screen arrives with its own part of the app: an empty page until then. */
-function EmptyTab() {
-  return <div style={{ width: '100%', height: '100%', background: '#f5f5f5' }} />;
-}
-
 const TABS: readonly { label: string; Icon: ComponentType<{ color: string }>; Screen: ComponentType }[] = [
   { label: '首页', Icon: FrontIcon, Screen: FrontPage },
   { label: '拍卖会', Icon: AuctionIcon, Screen: AuctionPage },
   { label: '消息', Icon: MessageIcon, Screen: MessagePage },
-  { label: '我的', Icon: UserIcon, Screen: EmptyTab },
+  { label: '我的', Icon: UserIcon, Screen: UserPage },
 ];
 
 const USER_TAB = 3;
