@@ -32,6 +32,31 @@ test.describe('the login screen', () => {
     });
   });
 
+  test('while the sign-in runs, the spinner sits whole in the middle of the round button', async ({
+    page,
+    mock,
+  }) => {
+    await mock.setSwitch('POST /app/buyer/login', { delayMs: 4000, times: 1 });
+    await agreeFirstRun(page);
+    await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
+    await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+    await tickAgreement(page);
+    await signInButton(page).click();
+    const button = page.getByTestId('login-form').locator('[data-state] > button');
+    // Squeezed into a circle.
+    await expect
+      .poll(async () => {
+        const b = await button.boundingBox();
+        return b && Math.round(b.width - b.height);
+      })
+      .toBe(0);
+    const b = (await button.boundingBox())!;
+    const s = (await page.getByRole('progressbar').boundingBox())!;
+    expect(Math.abs(s.x + s.width / 2 - (b.x + b.width / 2))).toBeLessThan(1.5);
+    expect(Math.abs(s.y + s.height / 2 - (b.y + b.height / 2))).toBeLessThan(1.5);
+    await page.screenshot({ path: 'test-results/screens/login_loading.png' });
+  });
+
   test('the agreement must be ticked first', async ({ page, mock }) => {
     await agreeFirstRun(page);
     await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);

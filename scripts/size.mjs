@@ -9,7 +9,9 @@ import { chromium } from '@playwright/test';
 
 const dir = 'dist';
 if (!existsSync(join(dir, 'index.html')) || process.argv.includes('--build')) {
-  const r = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  // Measured with the demo's server address: the requests to it get empty replies here anyway.
+  const env = { ...process.env, VITE_SERVER_URL: process.env.VITE_SERVER_URL ?? 'http://127.0.0.1:8787/' };
+  const r = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 

@@ -3,6 +3,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { settings } from '@/config';
 import { initDatabase } from '@/databases/auction_database';
+import { startDatabaseWorker } from '@/databases/driver/platform_opener';
 import { platform } from '@/platform';
 import { Navigator, to } from '@/router';
 import { pages } from '@/router/pages';
@@ -15,6 +16,8 @@ import { installScreenUnits } from '@/utils/screen_units';
 import { ScrollBehaviorModified } from '@/utils/scroll_behavior';
 import { LikeControllerContext } from '@/widgets/common/like_button';
 
+// First of all: the database worker starts fetching and compiling the SQLite engine while the rest loads.
+startDatabaseWorker();
 installAntdRender();
 
 /** Resolves once the window reports a size; a web view can start at 0 × 0. */

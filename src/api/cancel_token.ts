@@ -1,4 +1,4 @@
-import { isCancel as isAxiosCancel, isAxiosError } from 'axios';
+import { isHttpClientCancel as isAxiosCancel, isHttpClientError as isAxiosError } from '@/utils/http_error';
 
 /**
  * A cancel token that an owner (a _controller, a service) keeps for its running requests. Unlike the

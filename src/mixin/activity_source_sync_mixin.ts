@@ -18,7 +18,7 @@ function sameTime(a: DateTime | null, b: DateTime | null): boolean {
  * Whether a loaded activity differs from the announced state in what its row shows: the status, or, for
  * an open activity, its end and, for one in preview, its start (the times its countdown aims at).
  */
-export function differsFromSync(activity: ActivityModel, sync: ActivitySyncModel): boolean {
+function differsFromSync(activity: ActivityModel, sync: ActivitySyncModel): boolean {
   if (activity.status !== sync.status) return true;
   if (sync.status === ActivityStatus.active) return !sameTime(activity.endTime, sync.endTime);
   if (sync.status === ActivityStatus.preview) return !sameTime(activity.beginTime, sync.beginTime);

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
 import {
   FakeWechatBridge,
+  LinkDialler,
   MemoryDataDirectory,
   WebAlipayBridge,
   WebPreferences,
@@ -133,4 +134,32 @@ describe('data directory stand-in', () => {
     await expect(dir.remove({ path: 'locked', kind: 'file', size: 1 })).rejects.toThrow();
     expect((await dir.list('')).map((e) => e.path)).toEqual(['locked']);
   });
+});
+
+describe('the dialler', () => {
+  it.each([
+    ['400-8801-2345', 'tel:400-8801-2345'],
+    ['+86 138 0013 8000', 'tel:+8613800138000'],
+    ['10086', 'tel:10086'],
+  ])('hands %s over as %s', async (number, href) => {
+    const clicked: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this.getAttribute('href') ?? '');
+    });
+    await new LinkDialler().dial(number);
+    expect(clicked).toEqual([href]);
+    click.mockRestore();
+  });
+
+  it.each(['javascript:alert(1)', '138 0013 8000;', '400#123', '', ' - + ', '１３８'])(
+    'refuses %j and dials nothing',
+    async (number) => {
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+      await expect(new LinkDialler().dial(number)).rejects.toThrow();
+      expect(click).not.toHaveBeenCalled();
+      click.mockRestore();
+    },
+  );
 });

@@ -5,15 +5,27 @@ export interface SplashPort {
   hide(): Promise<void>;
 }
 
+/**
+ * The page's own copy of the splash image (in index.html), drawn before any script runs; it goes with the
+ * native one. The app's splash screen under it shows the same image, so nothing moves when it goes.
+ */
+function removePageSplash(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('page-splash')?.remove();
+}
+
 export class CapacitorSplash implements SplashPort {
-  hide(): Promise<void> {
-    return SplashScreen.hide();
+  async hide(): Promise<void> {
+    removePageSplash();
+    await SplashScreen.hide();
   }
 }
 
-/** A browser shows no native splash image. */
+/** A browser has no native splash image: the page's own stands in for it. */
 export class WebSplash implements SplashPort {
-  async hide(): Promise<void> {}
+  async hide(): Promise<void> {
+    removePageSplash();
+  }
 }
 
 export class FakeSplash implements SplashPort {

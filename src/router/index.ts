@@ -9,6 +9,7 @@ export {
   FocusNodeObserver,
   off,
   offAll,
+  preloadRoute,
   showBottomSheet,
   showDialog,
   to,
@@ -21,7 +22,14 @@ export {
 export { ErrorPage } from './error_page';
 export { Navigator, type NavigatorProps } from './navigator';
 export { useRoute } from './route_context';
-export { lazyScreen, screen, type RouteBinding, type RouteEntry, type RouteInfo } from './route_entry';
+export {
+  lazyRoute,
+  lazyScreen,
+  screen,
+  type RouteBinding,
+  type RouteEntry,
+  type RouteInfo,
+} from './route_entry';
 export { type RouteQuery } from './route_match';
 export {
   parseFlag,

@@ -267,6 +267,12 @@ export class NavigationStack {
     };
   }
 
+  /** Starts loading the screen of the route of that name, if it loads on demand. */
+  preload(name: string): void {
+    const match = matchRoute(this.routes, buildRouteName(name));
+    void match?.route.preload?.().catch(() => undefined);
+  }
+
   /** Runs the route's binding in a new scope, then builds its page. */
   private pageLayer(target: Target, animate: boolean): Layer {
     const key = nextKey++;
@@ -387,6 +393,11 @@ export function activeNavigation(): NavigationStack | undefined {
 function current(what: string): NavigationStack | undefined {
   if (!active) logger.warning(`${what}: no navigator is mounted`);
   return active;
+}
+
+/** Starts loading the screen of that route ahead of its opening, so that it shows at once then. */
+export function preloadRoute(name: string): void {
+  current('preloadRoute')?.preload(name);
 }
 
 /** Pushes the route of that name ("goods?id=3", "/goods", with or without the query option). */

@@ -8,7 +8,9 @@ import { registry } from '@/utils/registry';
 import { showLoading } from '@/widgets/common/loading_overlay';
 import {
   back,
+  lazyRoute,
   Navigator,
+  preloadRoute,
   off,
   offAll,
   parseRecordRouteParams,
@@ -71,7 +73,25 @@ const table: RouteEntry[] = [
     binding: (scope) => registry.lazyPut(NoteController, () => new NoteController(scope), { scope }),
   },
   { name: '/goods', build: screenOf(Lot, (r) => parseRecordRouteParams(r.query)) },
+  {
+    name: '/later',
+    ...lazyRoute({
+      page: () => countLoad('page', Noted),
+      binding: () =>
+        countLoad('binding', (scope: string) =>
+          registry.lazyPut(NoteController, () => new NoteController(scope), { scope }),
+        ),
+    }),
+  },
 ];
+
+/** How often each part of the lazily loaded route was loaded. */
+const loads: Record<string, number> = {};
+async function countLoad<T>(what: string, value: T): Promise<T> {
+  loads[what] = (loads[what] ?? 0) + 1;
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  return value;
+}
 
 let fake: FakePlatform;
 
@@ -97,6 +117,24 @@ afterEach(() => {
   cleanup();
   registry.reset();
   resetPlatform();
+});
+
+describe('a route that loads on demand', () => {
+  it('loads its screen and binding once, and binds each opening in its own scope before drawing', async () => {
+    mount();
+    await nav(() => preloadRoute('later'));
+    await nav(() => to('later'));
+    const first = (await screen.findByTestId('noted')).textContent;
+    expect(first).toMatch(/^(route#\d+) in \1$/);
+    await nav(() => back());
+    await waitFor(() => expect(screen.queryByTestId('noted')).not.toBeInTheDocument());
+    await nav(() => to('later'));
+    const again = (await screen.findByTestId('noted')).textContent;
+    expect(again).toMatch(/^(route#\d+) in \1$/);
+    expect(again).not.toBe(first);
+    expect(NoteController.closed).toHaveLength(1);
+    expect(loads).toEqual({ page: 1, binding: 1 });
+  });
 });
 
 describe('Navigator stack', () => {

@@ -1,81 +1,91 @@
-import { LoginBinding, WxBinding } from '@/binding/login_binding';
-import { PhoneBinding, UserInfoBinding } from '@/binding/user_binding';
-import { lazyScreen, screen, type RouteEntry } from './route_entry';
+import { lazyRoute, screen, type RouteEntry } from './route_entry';
 import { parseFlag, parseGalleryParams } from './route_params';
-import { HomeBinding } from '@/binding/home_binding';
 import { SplashPage } from '@/pages/splash/splash_page';
 
 /**
- * The route table. The first screen is loaded with the app; every other screen's module loads when
- * its route is first opened. Bindings are called through arrows so that the table can be read while
- * a binding's module is still loading (import cycles through the controllers).
+ * The route table. The first screen is loaded with the app; every other screen's module, and the module of
+ * its binding, load when its route is first opened or preloaded (`lazyRoute`): a screen added here adds
+ * nothing to the first screen's part of the app.
  */
 export const pages: readonly RouteEntry[] = [
   { name: '/splash', build: screen(SplashPage) },
   {
     name: '/login',
-    build: lazyScreen(
-      () => import('@/pages/login/login_page'),
-      'LoginPage',
-      (r) => ({ contract: parseFlag(r.query.contract) }),
-    ),
-    binding: (scope) => LoginBinding(scope),
+    ...lazyRoute({
+      page: () => import('@/pages/login/login_page').then((m) => m.LoginPage),
+      binding: () => import('@/binding/login_binding').then((m) => m.LoginBinding),
+      read: (r) => ({ contract: parseFlag(r.query.contract) }),
+    }),
     children: [
       {
         name: '/bind',
-        build: lazyScreen(
-          () => import('@/pages/login/bind_page'),
-          'BindPage',
-          (r) => ({ unionId: r.query.unionId ?? '' }),
-        ),
-        binding: (scope) => WxBinding(scope),
+        ...lazyRoute({
+          page: () => import('@/pages/login/bind_page').then((m) => m.BindPage),
+          binding: () => import('@/binding/login_binding').then((m) => m.WxBinding),
+          read: (r) => ({ unionId: r.query.unionId ?? '' }),
+        }),
       },
     ],
   },
   {
     name: '/privacyPolicy',
-    build: lazyScreen(() => import('@/pages/login/legal_page'), 'PrivacyPolicyPage'),
+    ...lazyRoute({ page: () => import('@/pages/login/legal_page').then((m) => m.PrivacyPolicyPage) }),
   },
   {
     name: '/userAgreement',
-    build: lazyScreen(() => import('@/pages/login/legal_page'), 'UserAgreementPage'),
+    ...lazyRoute({ page: () => import('@/pages/login/legal_page').then((m) => m.UserAgreementPage) }),
   },
   {
     name: '/home',
-    build: lazyScreen(() => import('@/home'), 'HomePage'),
-    binding: (scope) => HomeBinding(scope),
+    ...lazyRoute({
+      page: () => import('@/home').then((m) => m.HomePage),
+      binding: () => import('@/binding/home_binding').then((m) => m.HomeBinding),
+    }),
   },
-  { name: '/setting', build: lazyScreen(() => import('@/pages/user/setting_page'), 'SettingPage') },
+  {
+    name: '/setting',
+    ...lazyRoute({ page: () => import('@/pages/user/setting_page').then((m) => m.SettingPage) }),
+  },
   {
     name: '/userInfo',
-    build: lazyScreen(() => import('@/pages/user/user_info_page'), 'UserInfoPage'),
-    binding: (scope) => UserInfoBinding(scope),
+    ...lazyRoute({
+      page: () => import('@/pages/user/user_info_page').then((m) => m.UserInfoPage),
+      binding: () => import('@/binding/user_binding').then((m) => m.UserInfoBinding),
+    }),
   },
-  { name: '/usernameChange', build: lazyScreen(() => import('@/pages/user/username_page'), 'UsernamePage') },
+  {
+    name: '/usernameChange',
+    ...lazyRoute({ page: () => import('@/pages/user/username_page').then((m) => m.UsernamePage) }),
+  },
   {
     name: '/phoneChange',
-    build: lazyScreen(() => import('@/pages/user/phone_page'), 'PhonePage'),
-    binding: (scope) => PhoneBinding(scope),
+    ...lazyRoute({
+      page: () => import('@/pages/user/phone_page').then((m) => m.PhonePage),
+      binding: () => import('@/binding/user_binding').then((m) => m.PhoneBinding),
+    }),
   },
-  { name: '/passwordChange', build: lazyScreen(() => import('@/pages/user/password_page'), 'PasswordPage') },
+  {
+    name: '/passwordChange',
+    ...lazyRoute({ page: () => import('@/pages/user/password_page').then((m) => m.PasswordPage) }),
+  },
   {
     name: '/accountSecurity',
-    build: lazyScreen(() => import('@/pages/user/account_security_page'), 'AccountSecurityPage'),
+    ...lazyRoute({
+      page: () => import('@/pages/user/account_security_page').then((m) => m.AccountSecurityPage),
+    }),
   },
   {
     name: '/goodsCenter',
-    build: lazyScreen(
-      () => import('@/pages/goods/goods_center_page'),
-      'GoodsCenterPage',
-      (r) => ({ keyword: r.query.keyword }),
-    ),
+    ...lazyRoute({
+      page: () => import('@/pages/goods/goods_center_page').then((m) => m.GoodsCenterPage),
+      read: (r) => ({ keyword: r.query.keyword }),
+    }),
   },
   {
     name: '/gallery',
-    build: lazyScreen(
-      () => import('@/pages/media/photo_gallery'),
-      'PhotoGallery',
-      (r) => parseGalleryParams(r.query, r.arguments),
-    ),
+    ...lazyRoute({
+      page: () => import('@/pages/media/photo_gallery').then((m) => m.PhotoGallery),
+      read: (r) => parseGalleryParams(r.query, r.arguments),
+    }),
   },
 ];

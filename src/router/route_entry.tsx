@@ -1,5 +1,6 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorPage } from './error_page';
+import { useRoute } from './route_context';
 import type { RouteQuery } from './route_match';
 
 /** Registers a route's controllers for lazy creation in the route's scope, before its page is built. */
@@ -27,6 +28,8 @@ export interface RouteEntry {
   build: (route: RouteInfo) => ReactNode;
   binding?: RouteBinding;
   children?: readonly RouteEntry[];
+  /** Starts loading what the route's screen needs, ahead of its first opening. */
+  preload?: () => Promise<unknown>;
 }
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -49,17 +52,67 @@ export function screen<C extends ComponentType<never>>(Screen: C, read?: PropsRe
   );
 }
 
+/** Loads once; a failed load (the network was down) is tried again by the next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
+
+/**
+ * A route whose screen, and the binding that registers its controllers, load the first time the route is
+ * opened or preloaded, so that neither lands in the first screen's part of the app. Spread it into the
+ * entry:
+ *
+ *     {
+ *       name: '/goods',
+ *       ...lazyRoute({
+ *         page: () => import('@/pages/goods/goods_page').then((m) => m.GoodsPage),
+ *         binding: () => import('@/binding/goods_binding').then((m) => m.GoodsBinding),
+ *         read: (r) => parseRecordRouteParams(r.query),
+ *       }),
+ *     }
+ *
+ * The binding runs for the route's scope once both have loaded, before the screen is first drawn. The
+ * navigator shows nothing in the screen's place meanwhile.
+ */
+export function lazyRoute<P extends object>(spec: {
+  page: () => Promise<ComponentType<P>>;
+  binding?: () => Promise<RouteBinding>;
+  /** The screen's properties from the route, or undefined for the error page. */
+  read?: (route: RouteInfo) => P | undefined;
+}): Required<Pick<RouteEntry, 'build' | 'preload'>> {
+  const preload = once(() => Promise.all([spec.page(), spec.binding?.()]));
+  const Screen = lazy(async () => {
+    const [Page, bind] = await preload();
+    function BoundScreen(props: P) {
+      const { scope } = useRoute();
+      // Once per opening, before the screen's first drawing looks its controllers up.
+      useState(() => bind?.(scope));
+      return <Page {...props} />;
+    }
+    return { default: BoundScreen };
+  });
+  return {
+    build: builder(Screen as unknown as ComponentType<object>, spec.read as PropsReader<ComponentType<P>>),
+    preload,
+  };
+}
+
 /**
  * A screen whose module loads the first time its route is opened: `lazyScreen(() => import('…'),
- * 'GoodsPage', (r) => …)`. The navigator shows nothing in its place while the module loads.
+ * 'GoodsPage', (r) => …)`. For a route with a binding, or one to preload, use `lazyRoute`.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
   read?: M[K] extends ComponentType<never> ? PropsReader<M[K]> : never,
 ) {
-  const Screen = lazy(async () => ({
-    default: (await load())[exportName] as unknown as ComponentType<object>,
-  }));
-  return builder(Screen, read as ((route: RouteInfo) => object | undefined) | undefined);
+  return lazyRoute({
+    page: async () => (await load())[exportName] as unknown as ComponentType<object>,
+    read: read as ((route: RouteInfo) => object | undefined) | undefined,
+  }).build;
 }

@@ -42,7 +42,7 @@ export function routePrefixes(path: string): string[] {
 }
 
 /** A route name in the table's form: one leading "/", no trailing "/". */
-export function normalizeRouteName(name: string): string {
+function normalizeRouteName(name: string): string {
   const trimmed = name.replace(/\/+$/, '');
   return trimmed.startsWith('/') ? trimmed || '/' : `/${trimmed}`;
 }

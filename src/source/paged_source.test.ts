@@ -92,6 +92,25 @@ describe('PagedSource page loads', () => {
     expect(s.requests).toHaveLength(2);
   });
 
+  it.each([
+    ['an empty page', page(25, [])],
+    ['a page without rows', page(25, null)],
+    ['a refused page', page(25, rows(50, 10), 500)],
+  ])('ends the paging at %s, though the total says there are more', async (_, last) => {
+    const s = new ScriptedSource();
+    await answer(s, page(25, rows(1, 10)), s.loadMore());
+    await answer(s, last, s.loadMore());
+    expect(s.items).toHaveLength(10);
+    expect(s.hasMore).toBe(false);
+    expect(s.indicator).toBe('none');
+    expect(await s.loadMore()).toBe(true);
+    expect(s.requests).toHaveLength(2);
+
+    // A refresh starts over and pages again.
+    await answer(s, page(25, rows(1, 10)), s.refresh());
+    expect(s.hasMore).toBe(true);
+  });
+
   it('counts a reply with another code as an empty page but takes its total', async () => {
     const totals: number[] = [];
     const s = new ScriptedSource((t) => totals.push(t));

@@ -37,6 +37,8 @@ export abstract class PagedSource<T> {
   private _loading = false;
   private _indicator: IndicatorState = 'fullScreenBusy';
   private _closed = false;
+  // Set by a page that came back without rows: the server has no more, whatever its total says.
+  private _exhausted = false;
   // Each load takes a new number; the answer of a load that is no longer the newest is dropped.
   private _generation = 0;
   private _current: Promise<boolean> = Promise.resolve(true);
@@ -87,9 +89,14 @@ export abstract class PagedSource<T> {
     return this._closed;
   }
 
-  /** More pages are asked for while nothing was loaded since the last refresh or fewer rows than total are held. */
+  /**
+   * More pages are asked for while nothing was loaded since the last refresh or fewer rows than total are
+   * held, until a page comes back empty: a total larger than the rows the server delivers would otherwise
+   * ask for page after page.
+   */
   get hasMore(): boolean {
-    return this.pageIndex === 1 || this._items.length < this.total;
+    if (this.pageIndex === 1) return true;
+    return !this._exhausted && this._items.length < this.total;
   }
 
   /**
@@ -213,6 +220,7 @@ export abstract class PagedSource<T> {
 
     const rows = Number(reply.code) === 200 ? (reply.rows ?? []) : [];
     if (page === 1) this._items.length = 0;
+    this._exhausted = rows.length === 0;
     this.total = Number(reply.total);
     this.pageIndex = page + 1;
     this.loadMoreAfter(rows);

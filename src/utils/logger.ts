@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError as isAxiosError } from './http_error';
 
 /**
  * The app's one logger. It prints in development builds only, and it never hands an HTTP error to the

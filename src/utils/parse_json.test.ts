@@ -63,6 +63,18 @@ describe.each([
       { no: `${ID}`, n: 9007199254740991, x: 1.5 },
     ],
     ['a long decimal, which stays a number', '{"x":1234567890123456.5}', { x: 1234567890123456.5 }],
+    // A repeated key keeps its last value, as JSON.parse does.
+    [
+      'an id given twice, the last one',
+      `{"goodsId":1,"code":200,"goodsId":${ID}}`,
+      { goodsId: ID, code: 200 },
+    ],
+    ['a repeated text beside an id', `{"id":${ID},"msg":"a","msg":"b"}`, { id: ID, msg: 'b' }],
+    [
+      'an id overwritten by a short number',
+      `{"v":[{"id":${ID},"id":2}],"w":${ID}}`,
+      { v: [{ id: 2 }], w: ID },
+    ],
   ])('keeps %s exact', async (_name, text, value) => {
     setJsonWorkerFactory(factory);
     expect(await parseJson(text)).toEqual(value);

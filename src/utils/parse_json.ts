@@ -103,15 +103,9 @@ function askWorker(text: string): Promise<BigIntPlaces | null> {
  */
 export async function parseJson(text: string): Promise<unknown> {
   if (!LONG_INTEGER.test(text)) return JSON.parse(text);
-  // Post first, so that the worker runs while this thread does its own parse.
+  // Parsed here before the worker starts: a worker busy beside it slows this thread's own parse down.
+  const value: unknown = JSON.parse(text);
   const places = askWorker(text);
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    places.catch(() => undefined);
-    throw error;
-  }
   const found = await places;
   const exact = found === null ? null : restoreBigInts(value, found);
   return exact ?? parseLossless(text);

@@ -25,9 +25,13 @@ function parseNumber(literal: string): number | bigint {
   return isInteger(literal) && !isSafeNumber(literal) ? BigInt(literal) : Number(literal);
 }
 
-/** The whole text parsed without losing a digit of any integer. Throws a SyntaxError on text that is not JSON. */
+/**
+ * The whole text parsed without losing a digit of any integer. A key given twice keeps its last value, as
+ * `JSON.parse` has it, since the two parses of one reply must agree. Throws a SyntaxError on text that is
+ * not JSON.
+ */
 export function parseLossless(text: string): unknown {
-  return parse(text, null, parseNumber);
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
 function placesOf(value: unknown, values: bigint[]): Place | null {
@@ -116,16 +120,54 @@ class Restorer {
       for (let i = 0; i < rows.length; i++) rows[i] = this.restore(rows[i], each);
       return;
     }
-    for (let i = 0; i < rows.length; i++) {
-      const row = rows[i];
+    this.next = rowsRestorer(keys)(rows, this.values, this.next);
+  }
+}
+
+type RowsRestorer = (rows: unknown[], values: BigInt64Array, next: number) => number;
+const rowsRestorers = new Map<string, RowsRestorer | null>();
+
+/**
+ * Puts the integers into every row of a list at the same keys, written out for those keys: a loop over the
+ * keys would store through a computed key, several times slower. Where compiling is forbidden, the loop.
+ */
+function rowsRestorer(keys: readonly string[]): RowsRestorer {
+  const id = JSON.stringify(keys);
+  let restore = rowsRestorers.get(id);
+  if (restore === undefined) {
+    const steps = keys.map((key) => {
+      const at = `row[${JSON.stringify(key)}]`;
+      return `if (typeof ${at} !== 'number' || next >= values.length) throw new Mismatch(); ${at} = values[next++];`;
+    });
+    const body =
+      `return function restore(rows, values, next) {\n` +
+      `for (let i = 0; i < rows.length; i++) {\n` +
+      `const row = rows[i];\nif (row === null || typeof row !== 'object') throw new Mismatch();\n` +
+      `${steps.join('\n')}\n}\nreturn next;\n};`;
+    try {
+      // Made only from the keys, quoted.
+      restore = (new Function('Mismatch', body) as (m: typeof Mismatch) => RowsRestorer)(Mismatch);
+    } catch {
+      restore = null;
+    }
+    rowsRestorers.set(id, restore);
+  }
+  return restore ?? restoreByLoop(keys);
+}
+
+function restoreByLoop(keys: readonly string[]): RowsRestorer {
+  return (rows, values, next) => {
+    for (const row of rows) {
       if (row === null || typeof row !== 'object') throw new Mismatch();
       const holder = row as Record<string, unknown>;
-      for (let k = 0; k < keys.length; k++) {
-        const key = keys[k] as string;
-        holder[key] = this.leaf(holder[key], 1);
+      for (const key of keys) {
+        const exact = values[next++];
+        if (typeof holder[key] !== 'number' || exact === undefined) throw new Mismatch();
+        holder[key] = exact;
       }
     }
-  }
+    return next;
+  };
 }
 
 /**

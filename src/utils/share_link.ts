@@ -1,7 +1,7 @@
 import { settings } from '@/config';
 
 /** Share texts are links of the app's own scheme: "tidemarket://" + domain + "/applink/" + route?query. */
-export const SHARE_SCHEME = 'tidemarket';
+const SHARE_SCHEME = 'tidemarket';
 
 export function sharePrefix(domain: string = settings.shareDomain): string {
   return `${SHARE_SCHEME}://${domain}/applink/`;

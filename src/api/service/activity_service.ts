@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http_client';
 import { ActivityDetailModel } from '@/model/activity_detail_model';
 import { ActivityModel } from '@/model/activity_model';
 import { AuctionPageResponse } from '@/model/response/auction_page_response';
@@ -34,7 +34,7 @@ export interface ActivityRemoteApi {
 class _ActivityRemoteApi implements ActivityRemoteApi {
   private readonly _remote: RemoteClient;
 
-  constructor(client: AxiosInstance, baseUrl?: string) {
+  constructor(client: HttpClient, baseUrl?: string) {
     this._remote = new RemoteClient(client, baseUrl);
   }
 
@@ -83,7 +83,7 @@ class _ActivityRemoteApi implements ActivityRemoteApi {
 export class ActivityRemoteService {
   readonly api: ActivityRemoteApi;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     this.api = new _ActivityRemoteApi(client);
   }
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http_client';
 import { AuctionAuthResponse } from '@/model/response/auction_auth_response';
 import { AuthModel } from '@/model/auth_model';
 import type { AuthReq } from '@/model/auth_model';
@@ -27,7 +27,7 @@ function readSignIn(json: JsonObject): AuctionAuthResponse<AuthModel> {
 class _AuthRemoteApi implements AuthRemoteApi {
   private readonly _remote: RemoteClient;
 
-  constructor(client: AxiosInstance, baseUrl?: string) {
+  constructor(client: HttpClient, baseUrl?: string) {
     this._remote = new RemoteClient(client, baseUrl);
   }
 
@@ -76,7 +76,7 @@ class _AuthRemoteApi implements AuthRemoteApi {
 export class AuthRemoteService {
   readonly api: AuthRemoteApi;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     this.api = new _AuthRemoteApi(client);
   }
 }

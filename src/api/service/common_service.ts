@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http_client';
 import { AuctionResponse } from '@/model/response/auction_response';
 import type { DislikeReq } from '@/model/favorite_req';
 import { Region } from '@/model/region';
@@ -30,7 +30,7 @@ class _CommonRemoteApi implements CommonRemoteApi {
   private readonly _remote: RemoteClient;
 
   constructor(
-    client: AxiosInstance,
+    client: HttpClient,
     baseUrl?: string,
     private readonly _readFile: FileReader = readLocalFile,
   ) {
@@ -86,7 +86,7 @@ class _CommonRemoteApi implements CommonRemoteApi {
 export class CommonRemoteService {
   readonly api: CommonRemoteApi;
 
-  constructor(client: AxiosInstance, readFile: FileReader = readLocalFile) {
+  constructor(client: HttpClient, readFile: FileReader = readLocalFile) {
     this.api = new _CommonRemoteApi(client, undefined, readFile);
   }
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http_client';
 import { AdvertModel } from '@/model/front/advert_model';
 import { AuctionResponse } from '@/model/response/auction_response';
 import { FrontModuleModel } from '@/model/front/front_module_model';
@@ -16,7 +16,7 @@ export interface FrontRemoteApi {
 class _FrontRemoteApi implements FrontRemoteApi {
   private readonly _remote: RemoteClient;
 
-  constructor(client: AxiosInstance, baseUrl?: string) {
+  constructor(client: HttpClient, baseUrl?: string) {
     this._remote = new RemoteClient(client, baseUrl);
   }
 
@@ -42,7 +42,7 @@ class _FrontRemoteApi implements FrontRemoteApi {
 export class FrontRemoteService {
   readonly api: FrontRemoteApi;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     this.api = new _FrontRemoteApi(client);
   }
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http_client';
 import { AuctionPageResponse } from '@/model/response/auction_page_response';
 import { AuctionResponse } from '@/model/response/auction_response';
 import { GoodsCategoryModel } from '@/model/goods_category_model';
@@ -55,7 +55,7 @@ export interface GoodsRemoteApi {
 class _GoodsRemoteApi implements GoodsRemoteApi {
   private readonly _remote: RemoteClient;
 
-  constructor(client: AxiosInstance, baseUrl?: string) {
+  constructor(client: HttpClient, baseUrl?: string) {
     this._remote = new RemoteClient(client, baseUrl);
   }
 
@@ -205,7 +205,7 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
 export class GoodsRemoteService {
   readonly api: GoodsRemoteApi;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     this.api = new _GoodsRemoteApi(client);
   }
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http_client';
 import { AuctionPageResponse } from '@/model/response/auction_page_response';
 import { AuctionResponse } from '@/model/response/auction_response';
 import { MessageModel } from '@/model/message_model';
@@ -27,7 +27,7 @@ export interface MessageRemoteApi {
 class _MessageRemoteApi implements MessageRemoteApi {
   private readonly _remote: RemoteClient;
 
-  constructor(client: AxiosInstance, baseUrl?: string) {
+  constructor(client: HttpClient, baseUrl?: string) {
     this._remote = new RemoteClient(client, baseUrl);
   }
 
@@ -86,7 +86,7 @@ class _MessageRemoteApi implements MessageRemoteApi {
 export class MessageRemoteService {
   readonly api: MessageRemoteApi;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     this.api = new _MessageRemoteApi(client);
   }
 }

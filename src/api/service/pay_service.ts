@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http_client';
 import { AuctionResponse } from '@/model/response/auction_response';
 import type { ConfirmAddressReq } from '@/model/order_address_model';
 import { OrderInfoModel } from '@/model/order_info_model';
@@ -28,7 +28,7 @@ export interface PayRemoteApi {
 class _PayRemoteApi implements PayRemoteApi {
   private readonly _remote: RemoteClient;
 
-  constructor(client: AxiosInstance, baseUrl?: string) {
+  constructor(client: HttpClient, baseUrl?: string) {
     this._remote = new RemoteClient(client, baseUrl);
   }
 
@@ -101,7 +101,7 @@ class _PayRemoteApi implements PayRemoteApi {
 export class PayRemoteService {
   readonly api: PayRemoteApi;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     this.api = new _PayRemoteApi(client);
   }
 }

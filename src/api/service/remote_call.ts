@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
-import { RecordReadError } from '@/model/record_kit';
+import type { HttpClient } from '../http_client';
+import { explainerLoaded, loadExplainer, RecordReadError } from '@/model/record_kit';
 import type { CancelToken } from '../cancel_token';
-import { reportUnreadableReply } from '../interceptors/default_interceptor';
 
 /**
  * How every operation of the eight server areas is sent: query entries without a value left out, a body
@@ -49,7 +48,7 @@ function isJsonObject(value: unknown): value is JsonObject {
 /** Sends the operations of one server area. */
 export class RemoteClient {
   constructor(
-    private readonly _client: AxiosInstance,
+    private readonly _client: HttpClient,
     private readonly _baseUrl?: string,
   ) {}
 
@@ -69,13 +68,29 @@ export class RemoteClient {
       signal: call.cancelToken?.signal,
       cancel: call.cancelToken,
     });
+    const readReply = () => read(replyObject(call, response.data));
     try {
-      return read(replyObject(call, response.data));
+      return readReply();
     } catch (error) {
-      reportUnreadableReply(this._client);
-      throw error;
+      this._client.unreadableReply?.();
+      throw await toldInFull(error, readReply);
     }
   }
+}
+
+/**
+ * The error of a reply that does not fit, told in full: the record readers are quick checks, and the zod
+ * reader that says what and where loads with the first such reply of the run, which is then read again.
+ */
+async function toldInFull(error: unknown, readAgain: () => unknown): Promise<unknown> {
+  if (!(error instanceof RecordReadError) || explainerLoaded()) return error;
+  try {
+    await loadExplainer();
+    readAgain();
+  } catch (again) {
+    return again;
+  }
+  return error;
 }
 
 function replyObject(call: RemoteCall, data: unknown): JsonObject {

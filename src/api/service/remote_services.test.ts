@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http_client';
 import { http, HttpResponse } from 'msw';
 import { mockServer, MOCK_BASE_URL, resetMock } from '../../../mocks/node';
 import { AuthReq } from '@/model/auth_model';
@@ -11,7 +11,8 @@ import { RecordReadError } from '@/model/record_kit';
 import { UserEditReq } from '@/model/user_req';
 import { registry } from '@/utils/registry';
 import { clearRecentToasts, recentToasts } from '@/utils/toast';
-import { createAuctionClient } from '../auction_api';
+import { AuctionService } from '../auction_api';
+import { createAuctionClient } from '../auction_client';
 import { AuthTokenHolder } from '../auth_token';
 import { ActivityRemoteService } from './activity_service';
 import { AuthRemoteService } from './auth_service';
@@ -31,7 +32,7 @@ interface Seen {
   body: string;
 }
 
-let client: AxiosInstance;
+let client: HttpClient;
 let seen: Seen[];
 let reply: () => Response;
 let files: Map<string, Blob>;
@@ -430,6 +431,14 @@ describe('reading replies', () => {
     await vi.advanceTimersByTimeAsync(2500);
     await expect(api.user.userInfo()).rejects.toThrow();
     expect(recentToasts()).toEqual(['网络异常', '网络异常']);
+  });
+
+  it("the app's own client, which loads on its first request, tells an unreadable reply too", async () => {
+    client = AuctionService.client();
+    expect(client.defaults.baseURL).toBe(MOCK_BASE_URL);
+    reply = json({ code: 200, data: [] });
+    await expect(services().user.userInfo()).rejects.toThrow(RecordReadError);
+    expect(recentToasts()).toEqual(['网络异常']);
   });
 
   it('a reply whose message was shown is not told about twice when it cannot be read', async () => {

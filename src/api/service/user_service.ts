@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http_client';
 import { AuctionPageResponse } from '@/model/response/auction_page_response';
 import { AuctionResponse } from '@/model/response/auction_response';
 import { AddressModel } from '@/model/address_model';
@@ -46,7 +46,7 @@ export interface UserRemoteApi {
 class _UserRemoteApi implements UserRemoteApi {
   private readonly _remote: RemoteClient;
 
-  constructor(client: AxiosInstance, baseUrl?: string) {
+  constructor(client: HttpClient, baseUrl?: string) {
     this._remote = new RemoteClient(client, baseUrl);
   }
 
@@ -224,7 +224,7 @@ class _UserRemoteApi implements UserRemoteApi {
 export class UserRemoteService {
   readonly api: UserRemoteApi;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     this.api = new _UserRemoteApi(client);
   }
 }

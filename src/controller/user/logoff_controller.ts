@@ -6,7 +6,7 @@ import { logger } from '@/utils/logger';
 import { SingleFlight } from '@/utils/single_flight';
 import { showToast } from '@/utils/toast';
 
-export const LOGOFF_WAIT_SECONDS = 10;
+const LOGOFF_WAIT_SECONDS = 10;
 
 /** What the cancellation does on screen; the dialog supplies it. */
 export interface LogoffView {

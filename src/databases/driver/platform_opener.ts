@@ -1,13 +1,33 @@
 import { isNativePlatform, sqliteConnection } from '@/platform';
-import { BrowserDatabaseOpener } from './browser_opener';
 import type { SqlDriverOpener } from './sql_driver';
+import { DatabaseChannel, WorkerDatabaseOpener } from './worker_driver';
 
-/** The platform's place for the database file of that name: SQLCipher on the phone, IndexedDB elsewhere. */
+let channel: DatabaseChannel | null = null;
+
+/**
+ * Starts the browser's database worker, which begins loading the SQLite engine at once; called as early as
+ * the app starts, so that the engine is ready by the time the database is opened. Does nothing on the phone
+ * (its SQLite is native) or where there are no workers.
+ */
+export function startDatabaseWorker(): void {
+  if (channel || isNativePlatform() || typeof Worker === 'undefined') return;
+  channel = new DatabaseChannel(
+    new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module', name: 'database' }),
+  );
+}
+
+/**
+ * The platform's place for the database file of that name: SQLCipher on the phone; in a browser the
+ * encrypted IndexedDB file, served by the database worker (or on this thread where there are no workers).
+ */
 export async function platformDatabaseOpener(fileName: string): Promise<SqlDriverOpener> {
   if (isNativePlatform()) {
     // Loaded only on the phone; the browser build never runs the plugin.
     const { CapacitorDatabaseOpener } = await import('./capacitor_sqlite_driver');
     return new CapacitorDatabaseOpener(fileName, await sqliteConnection());
   }
+  startDatabaseWorker();
+  if (channel) return new WorkerDatabaseOpener(fileName, channel);
+  const { BrowserDatabaseOpener } = await import('./browser_opener');
   return new BrowserDatabaseOpener(fileName);
 }

@@ -1,34 +1,42 @@
-import { z } from 'zod';
-import { deepEquals, deepHash, readWith, valueText } from '../record_kit';
+import { FAIL, type Kind } from '../record/kind';
+import { integerKind, textKind } from '../record/kinds';
+import { readValue } from '../record/reader';
+import { RecordReadError } from '../record/read_error';
+import { deepEquals, deepHash, valueText } from '../record/values';
 import { payloadTypeName, type PayloadReader } from './payload';
 
-const integerSchema = z.custom<number>((v) => typeof v === 'number' && Number.isSafeInteger(v), {
-  message: 'expected an integer',
-});
-const optionalIntegerSchema = integerSchema.nullish().transform((v) => v ?? null);
-const optionalTextSchema = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-const msgSchema = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? '');
-const objectSchema = z.custom<Record<string, unknown>>(
-  (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
-  { message: 'expected a JSON object' },
-);
+function isObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+/** A key that may be missing or null (giving `none`), else holds a value of the kind. */
+function readOptional<T, N>(
+  envelope: string,
+  kind: Kind<T>,
+  json: Record<string, unknown>,
+  key: string,
+  none: N,
+): T | N {
+  const value = json[key];
+  if (value === null || value === undefined) return none;
+  const read = kind.read(value);
+  if (read === FAIL) throw new RecordReadError('type', envelope, [key], `expected ${kind.name}`);
+  return read;
+}
 
 /** Reading helpers shared by the envelopes; each step fails on its own key, in the envelope's order. */
 export const envelopeReader = {
-  object: (envelope: string, json: unknown) => readWith(envelope, objectSchema, json),
+  object: (envelope: string, json: unknown): Record<string, unknown> => {
+    if (isObject(json)) return json;
+    throw new RecordReadError('type', envelope, [], 'expected a JSON object');
+  },
   integer: (envelope: string, json: Record<string, unknown>, key: string) =>
-    readWith(envelope, integerSchema, json[key], key),
+    readValue(envelope, integerKind, json[key], key),
   optionalInteger: (envelope: string, json: Record<string, unknown>, key: string) =>
-    readWith(envelope, optionalIntegerSchema, json[key], key),
+    readOptional(envelope, integerKind, json, key, null),
   optionalText: (envelope: string, json: Record<string, unknown>, key: string) =>
-    readWith(envelope, optionalTextSchema, json[key], key),
-  msg: (envelope: string, json: Record<string, unknown>) => readWith(envelope, msgSchema, json.msg, 'msg'),
+    readOptional(envelope, textKind, json, key, null),
+  msg: (envelope: string, json: Record<string, unknown>) => readOptional(envelope, textKind, json, 'msg', ''),
   /** Null or a missing key is no payload; anything else goes through the payload reader. */
   payload<T>(json: Record<string, unknown>, key: string, read: PayloadReader<T>): T | null {
     const value = json[key];

@@ -1,6 +1,6 @@
-import { z } from 'zod';
 import { numberText } from '../number_text';
-import { readWith } from '../record_kit';
+import { boolKind, idKind, integerKind, numberKind, textKind } from '../record/kinds';
+import { readValue } from '../record/reader';
 
 /**
  * A reader of an envelope's payload: one JSON value (never null) in, the payload out. `typeName` names the
@@ -29,20 +29,6 @@ function named<T>(
   return Object.assign((json: unknown) => read(json), { typeName, show });
 }
 
-const intSchema = z.custom<number>((v) => typeof v === 'number' && Number.isSafeInteger(v), {
-  message: 'expected an integer',
-});
-const numberSchema = z
-  .custom<number | bigint>((v) => typeof v === 'number' || typeof v === 'bigint', {
-    message: 'expected a number',
-  })
-  .transform((v) => (typeof v === 'number' ? v : Number(v)));
-const idSchema = z
-  .custom<number | bigint>(
-    (v) => typeof v === 'bigint' || (typeof v === 'number' && Number.isSafeInteger(v)),
-    { message: 'expected an integer id' },
-  )
-  .transform((v) => BigInt(v));
 /** The four forms of payload the server's operations answer with. */
 export const payload = {
   /** A JSON object read by a record's reader. */
@@ -56,13 +42,13 @@ export const payload = {
     );
   },
   /** A count or code. */
-  integer: named('int', (json) => readWith('int', intSchema, json)),
+  integer: named('int', (json) => readValue('int', integerKind, json)),
   /** An amount: any JSON number. */
-  number: named('double', (json) => readWith('double', numberSchema, json), numberText),
+  number: named('double', (json) => readValue('double', numberKind, json), numberText),
   /** An id. */
-  id: named('Id', (json) => readWith('Id', idSchema, json)),
-  text: named('String', (json) => readWith('String', z.string(), json)),
-  bool: named('bool', (json) => readWith('bool', z.boolean(), json)),
+  id: named('Id', (json) => readValue('Id', idKind, json)),
+  text: named('String', (json) => readValue('String', textKind, json)),
+  bool: named('bool', (json) => readValue('bool', boolKind, json)),
   /** A payload nobody reads: taken as it came. */
   any: named('dynamic', (json) => json),
 };

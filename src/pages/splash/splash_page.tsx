@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import splashImage from '@/assets/splash/splash.svg';
 import { platform } from '@/platform';
-import { offAll, showDialog, to } from '@/router';
+import { offAll, preloadRoute, showDialog, to } from '@/router';
 import { ContractDialog } from '@/widgets/splash/contract_dialog';
 import { runSplashStartup, savedAccount } from '@/controller/splash/splash_startup';
 import styles from './splash_page.module.css';
@@ -38,6 +38,7 @@ export function SplashPage() {
         ...savedAccount(),
         offAll: (route) => offAll(route),
         stillShown: () => shown.current,
+        preload: (route) => preloadRoute(route),
         now: () => Date.now(),
         setTimer: (fn, ms) => {
           timer.current = setTimeout(() => {

@@ -1,0 +1,117 @@
+/**
+ * The database worker's side: it opens the one file through its opener (in the browser sql.js over the
+ * encrypted file store) and answers the app's requests. A transaction stays open between its `begin` and
+ * its `commit` or `rollback`; the driver holds every other request back meanwhile, as it does in one thread.
+ */
+import type { DatabaseReply, DatabaseRequest, MessageEnd } from './database_messages';
+import type { SqlDriver, SqlDriverOpener, SqlExecutor, SqlRow } from './sql_driver';
+
+interface OpenTransaction {
+  readonly tx: SqlExecutor;
+  decide(commit: boolean): void;
+}
+
+class RolledBack extends Error {}
+
+/** Serves one database at a time on `end`, opened through `openerOf` its file name. */
+export function serveDatabase(end: MessageEnd, openerOf: (fileName: string) => SqlDriverOpener): void {
+  let driver: SqlDriver | null = null;
+  const openers = new Map<string, SqlDriverOpener>();
+  const opener = (fileName: string): SqlDriverOpener => {
+    let found = openers.get(fileName);
+    if (!found) openers.set(fileName, (found = openerOf(fileName)));
+    return found;
+  };
+  const transactions = new Map<number, OpenTransaction>();
+  const outcomes = new Map<number, Promise<void>>();
+  let nextTx = 1;
+
+  const open = (): SqlDriver => {
+    if (!driver) throw new Error('the database is not open');
+    return driver;
+  };
+  const executor = (tx: number | undefined): SqlExecutor => {
+    if (tx === undefined) return open();
+    const found = transactions.get(tx);
+    if (!found) throw new Error('transaction already ended');
+    return found.tx;
+  };
+
+  function begin(): Promise<number> {
+    const id = nextTx++;
+    return new Promise<number>((started, failed) => {
+      const outcome = open().transaction(async (tx) => {
+        const decision = new Promise<boolean>((decide) => transactions.set(id, { tx, decide }));
+        started(id);
+        if (!(await decision)) throw new RolledBack();
+      });
+      outcomes.set(id, outcome);
+      // A transaction that could not begin fails its `begin`; once begun this does nothing.
+      outcome.catch(failed);
+    });
+  }
+
+  async function finish(tx: number, commit: boolean): Promise<void> {
+    const found = transactions.get(tx);
+    const outcome = outcomes.get(tx);
+    if (!found || !outcome) throw new Error('transaction already ended');
+    transactions.delete(tx);
+    outcomes.delete(tx);
+    found.decide(commit);
+    try {
+      await outcome;
+    } catch (error) {
+      if (!(error instanceof RolledBack)) throw error;
+    }
+  }
+
+  function handle(request: DatabaseRequest): Promise<SqlRow[] | number | void> {
+    switch (request.op) {
+      case 'open':
+        return (async () => {
+          await driver?.close().catch(() => undefined);
+          driver = await opener(request.fileName).open();
+        })();
+      case 'moveAside':
+        return opener(request.fileName).moveAside();
+      case 'run':
+        return executor(request.tx).run(request.sql, request.params);
+      case 'query':
+        return executor(request.tx).query(request.sql, request.params);
+      case 'getVersion':
+        return executor(request.tx).getVersion();
+      case 'setVersion':
+        return executor(request.tx).setVersion(request.version);
+      case 'begin':
+        return begin();
+      case 'commit':
+        return finish(request.tx, true);
+      case 'rollback':
+        return finish(request.tx, false);
+      case 'enableForeignKeys':
+        return open().enableForeignKeys();
+      case 'close': {
+        const closing = driver;
+        driver = null;
+        return closing ? closing.close() : Promise.resolve();
+      }
+    }
+  }
+
+  end.onmessage = (event: MessageEvent) => {
+    const { id, request } = event.data as { id: number; request: DatabaseRequest };
+    let answer: Promise<SqlRow[] | number | void>;
+    try {
+      answer = handle(request);
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    answer.then(
+      (value) => end.postMessage({ id, ok: true, value: value ?? undefined } satisfies DatabaseReply),
+      (error: unknown) => {
+        const { name, message } = error instanceof Error ? error : new Error(String(error));
+        end.postMessage({ id, ok: false, error: { name, message } } satisfies DatabaseReply);
+      },
+    );
+  };
+}
