@@ -169,7 +169,7 @@ function relativeEscape(depth) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public/sw.js'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'public/sw.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

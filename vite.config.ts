@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
 // Every date the app shows is China time; tests pin it so results do not depend on the machine.
 process.env.TZ = 'Asia/Shanghai';
@@ -42,7 +43,7 @@ const serverUrlGuard: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), serverUrlGuard],
+  plugins: [react(), serverUrlGuard, contentSecurityPolicyPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
   server: { host: '127.0.0.1', port: appPort, strictPort: true },

@@ -1,5 +1,5 @@
 import { lazyRoute, screen, type RouteEntry } from './route_entry';
-import { parseFlag, parseGalleryParams } from './route_params';
+import { parseFlag, parseGalleryParams, parseRecordRouteParams } from './route_params';
 import { SplashPage } from '@/pages/splash/splash_page';
 
 /**
@@ -72,6 +72,13 @@ export const pages: readonly RouteEntry[] = [
     name: '/accountSecurity',
     ...lazyRoute({
       page: () => import('@/pages/user/account_security_page').then((m) => m.AccountSecurityPage),
+    }),
+  },
+  {
+    name: '/goods',
+    ...lazyRoute({
+      page: () => import('@/pages/goods/goods_page').then((m) => m.GoodsPage),
+      read: (r) => parseRecordRouteParams(r.query),
     }),
   },
   {
