@@ -32,7 +32,9 @@ export function drawPicture(url: URL): string | null {
   if (hue > 359 || width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE) return null;
   const label = [...(url.searchParams.get('t') ?? '')].slice(0, MAX_TEXT).join('');
   const caption = [...(url.searchParams.get('c') ?? '')].slice(0, MAX_TEXT).join('');
-  const size = Math.round(Math.min(width, height) / (label.length > 6 ? 11 : 8));
+  // Each caption fits its line: one character is about one font size wide.
+  const size = Math.round(Math.min(height / 6, (width * 0.82) / Math.max(1, [...label].length)));
+  const small = Math.round(Math.min(height / 14, (width * 0.82) / Math.max(1, [...caption].length)));
   const cx = width / 2;
   const cy = height / 2;
   return (
@@ -46,7 +48,7 @@ export function drawPicture(url: URL): string | null {
     `<text x="${cx}" y="${cy}" font-size="${size}" text-anchor="middle" dominant-baseline="middle" ` +
     `fill="#fdf8ee" font-family="serif">${escapeXml(label)}</text>` +
     (caption
-      ? `<text x="${cx}" y="${cy + size * 1.4}" font-size="${Math.round(size * 0.5)}" text-anchor="middle" ` +
+      ? `<text x="${cx}" y="${cy + size / 2 + small * 1.1}" font-size="${small}" text-anchor="middle" ` +
         `dominant-baseline="middle" fill="#fdf8ee" fill-opacity="0.75" font-family="sans-serif">${escapeXml(caption)}</text>`
       : '') +
     `</svg>`

@@ -38,7 +38,8 @@ export function SplashPage() {
         ...savedAccount(),
         offAll: (route) => offAll(route),
         stillShown: () => shown.current,
-        preload: (route) => preloadRoute(route),
+        // After the next paint, so that loading it never delays the dialog or the splash on screen.
+        preload: (route) => requestAnimationFrame(() => setTimeout(() => preloadRoute(route), 0)),
         now: () => Date.now(),
         setTimer: (fn, ms) => {
           timer.current = setTimeout(() => {
