@@ -137,7 +137,10 @@ export class LoginFormState {
     void this.sending.run(() => this.signIn());
   }
 
-  /** Resolves when the sequence has ended (after its last wait), for tests and the view alike. */
+  /**
+   * Resolves when the sequence has ended (at the idle look after a refusal, after the last wait when it
+   * leads home), for tests and the view alike.
+   */
   async signIn(): Promise<void> {
     const { unionId } = this.options;
     const digest = passwordDigest(this.password);
@@ -170,8 +173,11 @@ export class LoginFormState {
     }
     await wait(500);
     this.button.stop();
+    // A refused sign-in ends with the idle look: a press on the button that looks ready again is taken,
+    // not lost in a wait that leads nowhere.
+    if (!ok) return;
     await wait(500);
-    if (ok) offAll('home');
+    offAll('home');
   }
 
   private setRegisterMode(value: boolean): void {
