@@ -121,6 +121,8 @@ test.describe('the login screen', () => {
     expect((await mock.requests()).some((r) => r.path === '/app/buyer/registerAuthCode')).toBe(false);
 
     await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    // A press while the button still shows the last result is ignored.
+    await expect(buttonState(page)).toHaveAttribute('data-state', 'idle');
     await signInButton(page).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     const register = (await mock.requests()).find((r) => r.path === '/app/buyer/register');

@@ -138,8 +138,8 @@ export class LoginFormState {
   }
 
   /**
-   * Resolves when the sequence has ended (at the idle look after a refusal, after the last wait when it
-   * leads home), for tests and the view alike.
+   * Resolves when the sequence has ended, for tests and the view alike: after a failure once the button
+   * is back (a press is then taken again), after a sign-in once the screen is left.
    */
   async signIn(): Promise<void> {
     const { unionId } = this.options;
@@ -173,8 +173,6 @@ export class LoginFormState {
     }
     await wait(500);
     this.button.stop();
-    // A refused sign-in ends with the idle look: a press on the button that looks ready again is taken,
-    // not lost in a wait that leads nowhere.
     if (!ok) return;
     await wait(500);
     offAll('home');
