@@ -110,6 +110,26 @@ test.describe('profile', () => {
     await expect(page.getByTestId('user-info-page')).toContainText('青瓷客');
   });
 
+  test('back while the change is sent does nothing: the change lands on its own screen', async ({
+    page,
+    mock,
+  }) => {
+    await signedInAtSettings(page);
+    await page.getByText('个人信息设置').click();
+    await page.getByText('用户名').click();
+    await mock.setSwitch('POST /buyer/edit', { delayMs: 2500, times: 1 });
+    await page.getByTestId('username').fill('青瓷客');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByRole('dialog', { name: '正在修改用户信息...' })).toBeVisible();
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('username-page')).toBeVisible();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    // The change's own step back, to the profile, and nothing further.
+    await expect(page.getByTestId('user-info-page')).toContainText('青瓷客');
+    await expect(page.getByTestId('setting-page')).toBeAttached();
+  });
+
   test('a changed password signs out to the login screen', async ({ page, mock }) => {
     await signedInAtSettings(page);
     await page.getByText('个人信息设置').click();
