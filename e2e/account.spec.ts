@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, agreeFirstRun, signInWithPassword } from './fixtures';
 
-/**
- * The settings screen is entered from the "我的" tab. Where that tab has no entry yet, the dev server's
- * own module of the navigator opens the route (the built app has no such way in).
- */
+/** The settings screen is entered from the "我的" tab's bar. */
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
-  const entry = page.getByRole('button', { name: '设置' });
-  const shown = await entry.waitFor({ state: 'visible', timeout: 2000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) {
-    await entry.click();
-  } else {
-    // Until the user centre exists, its screens are reached by their routes.
-    await page.evaluate(() => (window as unknown as { __e2eOpen(name: string): void }).__e2eOpen('setting'));
-  }
+  await page.getByRole('button', { name: '设置' }).click();
   await expect(page.getByTestId('setting-page')).toBeVisible();
 }
 
