@@ -85,6 +85,12 @@ test.describe('messages', () => {
     await expect(page.getByTestId('activity-name')).toHaveText('春季书画精品拍卖会');
     await page.goBack();
 
+    const order = tab.getByTestId('message-item').filter({ hasText: '请确认收货地址' }).first();
+    await order.locator('button[aria-expanded="false"]').click();
+    await order.getByRole('button', { name: '立即查看  >' }).click();
+    await expect(page.getByTestId('address-confirm-page')).toBeVisible();
+    await page.goBack();
+
     await tab.getByRole('button', { name: '订阅消息' }).click();
     const list = page.getByTestId('message-list-page');
     const plain = list.getByTestId('message-item').filter({ hasText: '平台公告' }).first();
