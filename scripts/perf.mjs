@@ -159,6 +159,10 @@ run(
 );
 stopAll();
 
+// What the first screen loads, as `npm run size` counts it (the workers and the WebAssembly apart).
+const size = spawnSync('node', ['scripts/size.mjs', '--build'], { cwd: ROOT, encoding: 'utf8' });
+const firstScreenKiB = Number(/first screen[^:]*: ([\d.]+) KiB/.exec(size.stdout ?? '')?.[1] ?? NaN);
+
 // The decoding benchmark, once.
 const bench = spawnSync('npx', ['tsx', '-e', "import('./bench/decode.ts').then((m) => m.benchDecode())"], {
   cwd: ROOT,
@@ -169,7 +173,6 @@ const decodeRatio = Number(/ratio ([\d.]+)/.exec(bench.stdout ?? '')?.[1] ?? NaN
 const measured = JSON.parse(readFileSync(json, 'utf8'));
 const target = (name) => measured.targets.find((t) => t.name === name)?.summary;
 const median = (name, key) => target(name)?.[key]?.median ?? NaN;
-const kib = (bytes) => bytes / 1024;
 
 const rows = [
   [
@@ -203,12 +206,7 @@ const rows = [
     0,
     'ms',
   ],
-  [
-    'first screen JS + CSS loaded, KiB gz (worker and WebAssembly apart)',
-    kib(median('app-first-run', 'jsGz') + median('app-first-run', 'cssGz')),
-    140,
-    'KiB',
-  ],
+  ['first screen JS + CSS, KiB gz (npm run size; workers, WebAssembly apart)', firstScreenKiB, 140, 'KiB'],
   ['decode benchmark (parse + decode) / JSON.parse', decodeRatio, 1.3, ''],
 ];
 
