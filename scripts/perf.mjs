@@ -4,19 +4,11 @@
 //
 //   npm run perf [-- --runs 7 --cpu 4 --harness PATH]   (or PERF_HARNESS=PATH)
 //
-// The harness folder may be read-only: it is then copied to a folder of its own under the system's temporary
-// folder, where its packages are installed and the baselines built once (later runs reuse them).
+// The harness folder is left as it is (it may be read-only): it is copied to a folder of its own under the
+// system's temporary folder, where its packages are installed and the baselines built once (later runs reuse
+// them).
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  accessSync,
-  writeFileSync,
-  constants,
-} from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -38,23 +30,15 @@ function run(cmd, args, options = {}) {
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status})`);
 }
 
-function writable(dir) {
-  try {
-    accessSync(dir, constants.W_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The harness, installed and with the two baselines built; a private copy when its own folder is read-only. */
 function harness() {
   // ../shared/perf beside a clone; a worktree one folder deeper finds it one more level up.
   const candidates = opt.harness ? [opt.harness] : ['../shared/perf', '../../shared/perf'];
   const source = candidates.map((c) => resolve(ROOT, c)).find((c) => existsSync(join(c, 'measure.mjs')));
   if (!source) throw new Error(`no measuring harness at ${candidates.join(' or ')} (set PERF_HARNESS)`);
-  const dir = writable(source) ? source : join(tmpdir(), 'lanzhou-yaji-perf-harness');
-  if (dir !== source && !existsSync(join(dir, 'measure.mjs'))) {
+  // Installed and built in a copy of its own: the shared folder stays as it is (it may be read-only).
+  const dir = join(tmpdir(), 'lanzhou-yaji-perf-harness');
+  if (!existsSync(join(dir, 'measure.mjs'))) {
     cpSync(source, dir, { recursive: true });
     spawnSync('chmod', ['-R', 'u+w', dir]);
   }
