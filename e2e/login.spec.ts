@@ -57,6 +57,18 @@ test.describe('the login screen', () => {
     await page.screenshot({ path: 'test-results/screens/login_loading.png' });
   });
 
+  test('a sign-in accepted without its account tells the buyer, and stays', async ({ page, mock }) => {
+    await mock.setSwitch('POST /app/buyer/login', { body: { data: null }, times: 1 });
+    await agreeFirstRun(page);
+    await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
+    await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+    await tickAgreement(page);
+    await signInButton(page).click();
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(buttonState(page)).toHaveAttribute('data-state', 'idle');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
   test('the agreement must be ticked first', async ({ page, mock }) => {
     await agreeFirstRun(page);
     await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
@@ -119,6 +131,8 @@ test.describe('the login screen', () => {
     expect((await mock.requests()).some((r) => r.path === '/app/buyer/registerAuthCode')).toBe(false);
 
     await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    // A press while the button still shows the last result is ignored.
+    await expect(buttonState(page)).toHaveAttribute('data-state', 'idle');
     await signInButton(page).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     const register = (await mock.requests()).find((r) => r.path === '/app/buyer/register');

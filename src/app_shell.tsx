@@ -3,7 +3,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { settings } from '@/config';
 import { platform } from '@/platform';
-import { Navigator, to } from '@/router';
+import { Navigator } from '@/router';
 import { pages } from '@/router/pages';
 import { LikeController } from '@/controller/common/like_controller';
 import { lightTheme, ThemeProvider } from '@/theme';
@@ -42,10 +42,6 @@ export function startApp(): void {
       </ThemeProvider>
     </ConfigProvider>,
   );
-  // End-to-end builds only: opens a route by name, for screens that no tab leads to yet.
-  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
-    (window as unknown as { __e2eOpen(name: string): void }).__e2eOpen = (name) => to(name);
-  }
   afterFirstFrame(() => {
     void platform.wechat.register(settings.wechatAppId, settings.universalLink).catch(() => undefined);
   });
