@@ -74,8 +74,8 @@ const FINISHED: [name: string, endedAgo: number, deposit: number, hue: number, w
 
 // prettier-ignore
 const RECENT: [name: string, endedAgo: number, deposit: number, hue: number][] = [
-  ['冬至雅集 · 书画专场', 20 * HOUR, 1000, 38],
-  ['岁寒三友 · 文房瓷器专场', 44 * HOUR, 1000, 190],
+  ['冬至雅集 · 书画专场', 3 * DAY + 2 * HOUR, 1000, 38],
+  ['岁寒三友 · 文房瓷器专场', 3 * DAY + 4 * HOUR, 1000, 190],
 ];
 
 // prettier-ignore
@@ -154,7 +154,8 @@ export function moreSales(me: string): { sales: SaleSeed[]; wins: SeededWin[] } 
     wins.push({ goodsId: id(s, 1), status: won });
   });
 
-  // Two sales that closed in the last days: the buyer won six lots in each and has yet to pay for them.
+  // Two sales that closed just before the 冬季艺术品拍卖会: the buyer won six lots in each and has yet to pay
+  // for them (listed after that sale's wins, newest first).
   RECENT.forEach(([name, endedAgo, deposit, hue], i) => {
     const s = 235 + i;
     const lots = [1, 2, 3, 4, 5, 6].map((li) =>
