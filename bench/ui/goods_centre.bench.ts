@@ -53,7 +53,7 @@ const bench: UiBenchmark = {
       }).observe({ type: 'longtask', buffered: false });
     });
     await ctx.openLotCentre(page, '');
-    const cards = page.getByTestId('goods-card');
+    const cards = page.getByTestId('goods-center-page').getByTestId('goods-card');
     await cards.first().waitFor();
     const scroller = page
       .getByTestId('goods-grid')
@@ -64,7 +64,9 @@ const bench: UiBenchmark = {
     for (let loaded = await cards.count(); loaded < TOTAL;) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-testid="goods-card"]').length > n,
+        (n) =>
+          document.querySelectorAll('[data-testid="goods-center-page"] [data-testid="goods-card"]').length >
+          n,
         loaded,
         {
           timeout: 20_000,

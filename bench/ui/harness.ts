@@ -71,6 +71,8 @@ export async function createContext(
         timezoneId: 'Asia/Shanghai',
         baseURL: appUrl,
       });
+      // The bundler that runs the benchmarks names functions with a helper the page does not have.
+      await context.addInitScript('window.__name = (f) => f;');
       const page = await context.newPage();
       await page.goto('/');
       await page.getByText('同意并继续').click();
