@@ -140,7 +140,13 @@ function GoodsWaterfall({
   const { cards, total } = placeCards(items, cardHeight);
   const u = (n: number, unit: 'w' | 'h') => `calc(${n} * var(--${unit}))`;
   return (
-    <div ref={ref} className={styles.waterfall} style={{ height: u(total, 'h') }} data-testid="goods-grid">
+    <div
+      ref={ref}
+      className={styles.waterfall}
+      style={{ height: u(total, 'h') }}
+      data-testid="goods-grid"
+      data-loaded={items.length}
+    >
       {cards
         .filter((c) => c.top + c.height >= band.from && c.top <= band.to)
         .map((c) => {
