@@ -169,7 +169,17 @@ function relativeEscape(depth) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'public/sw.js'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public/sw.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -185,6 +195,23 @@ export default tseslint.config(
   },
   ...Object.entries(LAYERS).map(([name, layer]) => layerConfig(name, layer)),
   ...[0, 1, 2, 3, 4, 5].map(relativeEscape),
+  {
+    // A new folder of src/ takes its place in the table above before it holds code.
+    files: ['src/*/**/*.{ts,tsx}'],
+    ignores: [
+      ...Object.values(LAYERS).flatMap((layer) => layer.files.filter((f) => f.endsWith('/**'))),
+      'src/assets/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: 'This folder of src/ has no layer: add it to LAYERS in eslint.config.js.',
+        },
+      ],
+    },
+  },
   {
     // Playwright fixtures call their `use` argument, which is no React hook.
     files: ['e2e/**/*.ts'],

@@ -60,7 +60,6 @@ export default defineConfig({
       STATIC_DIR: 'dist-e2e',
       // The WeChat and Alipay apps do not exist here: the build talks to their scriptable stand-ins.
       VITE_FAKE_BRIDGES: 'true',
-      VITE_E2E_HOOKS: 'true',
     },
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: false,

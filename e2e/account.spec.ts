@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, agreeFirstRun, signInWithPassword } from './fixtures';
 
-/**
- * The settings screen is entered from the "我的" tab. Where that tab has no entry yet, the dev server's
- * own module of the navigator opens the route (the built app has no such way in).
- */
+/** The settings screen is entered from the "我的" tab's bar. */
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
-  const entry = page.getByRole('button', { name: '设置' });
-  const shown = await entry.waitFor({ state: 'visible', timeout: 2000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) {
-    await entry.click();
-  } else {
-    // Until the user centre exists, its screens are reached by their routes.
-    await page.evaluate(() => (window as unknown as { __e2eOpen(name: string): void }).__e2eOpen('setting'));
-  }
+  await page.getByRole('button', { name: '设置' }).click();
   await expect(page.getByTestId('setting-page')).toBeVisible();
 }
 
@@ -108,6 +95,26 @@ test.describe('profile', () => {
     await page.getByTestId('username').fill('青瓷客');
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('user-info-page')).toContainText('青瓷客');
+  });
+
+  test('back while the change is sent does nothing: the change lands on its own screen', async ({
+    page,
+    mock,
+  }) => {
+    await signedInAtSettings(page);
+    await page.getByText('个人信息设置').click();
+    await page.getByText('用户名').click();
+    await mock.setSwitch('POST /buyer/edit', { delayMs: 2500, times: 1 });
+    await page.getByTestId('username').fill('青瓷客');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByRole('dialog', { name: '正在修改用户信息...' })).toBeVisible();
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('username-page')).toBeVisible();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    // The change's own step back, to the profile, and nothing further.
+    await expect(page.getByTestId('user-info-page')).toContainText('青瓷客');
+    await expect(page.getByTestId('setting-page')).toBeAttached();
   });
 
   test('a changed password signs out to the login screen', async ({ page, mock }) => {

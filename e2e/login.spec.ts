@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, agreeFirstRun, DEMO_PHONE, DEMO_PASSWORD } from './fixtures';
 
 const DEMO_SMS_CODE = '123456';
@@ -57,6 +57,18 @@ test.describe('the login screen', () => {
     await page.screenshot({ path: 'test-results/screens/login_loading.png' });
   });
 
+  test('a sign-in accepted without its account tells the buyer, and stays', async ({ page, mock }) => {
+    await mock.setSwitch('POST /app/buyer/login', { body: { data: null }, times: 1 });
+    await agreeFirstRun(page);
+    await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
+    await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+    await tickAgreement(page);
+    await signInButton(page).click();
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(buttonState(page)).toHaveAttribute('data-state', 'idle');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
   test('the agreement must be ticked first', async ({ page, mock }) => {
     await agreeFirstRun(page);
     await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
@@ -86,12 +98,14 @@ test.describe('the login screen', () => {
     await page.getByText('短信登录').click();
     await expect(page.getByText('密码登录')).toBeVisible();
     await expect(page.getByTestId('sms-seconds')).toHaveText('60S');
-    // The page change slides for 300 ms (CSS, not the page's clock); the code field then stands
-    // exactly under the phone field.
-    await page.waitForTimeout(400);
-    const phoneBox = await page.getByPlaceholder('请输入手机号').boundingBox();
-    const codeBox = await page.getByTestId('login-form').getByPlaceholder('请输入验证码').boundingBox();
-    expect(Math.abs((codeBox?.x ?? 0) - (phoneBox?.x ?? 0))).toBeLessThan(40);
+    // The page change slides for 300 ms (CSS, not the page's clock), which a busy machine may draw late;
+    // once it has ended, the code field stands exactly under the phone field.
+    const left = async (field: Locator) => (await field.boundingBox())?.x ?? NaN;
+    const phoneField = page.getByPlaceholder('请输入手机号');
+    const codeField = page.getByTestId('login-form').getByPlaceholder('请输入验证码');
+    await expect
+      .poll(async () => Math.abs((await left(codeField)) - (await left(phoneField))))
+      .toBeLessThan(40);
     await page.screenshot({ path: 'test-results/screens/login_sms.png' });
     await page.clock.runFor(1000);
     await expect(page.getByTestId('sms-seconds')).toHaveText('59S');
@@ -119,6 +133,8 @@ test.describe('the login screen', () => {
     expect((await mock.requests()).some((r) => r.path === '/app/buyer/registerAuthCode')).toBe(false);
 
     await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    // A press while the button still shows the last result is ignored.
+    await expect(buttonState(page)).toHaveAttribute('data-state', 'idle');
     await signInButton(page).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     const register = (await mock.requests()).find((r) => r.path === '/app/buyer/register');

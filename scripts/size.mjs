@@ -1,6 +1,7 @@
 // Prints the gzip size of the JS and CSS that the first screen loads: the built app is opened in
 // Chromium on its first run and every script and style it fetches until the login screen shows is
-// counted. Everything else loads on demand later.
+// counted. Everything else loads on demand later. The background workers' scripts and the SQLite
+// WebAssembly are fetched too, off the main thread: they are printed apart and not counted in the figure.
 import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, normalize } from 'node:path';
@@ -45,7 +46,7 @@ try {
     const file = normalize(join(dir, path));
     if (!file.startsWith(normalize(dir)) || !existsSync(file))
       return route.fulfill({ status: 404, body: '' });
-    if (/\.(js|css)$/.test(file)) loaded.add(file);
+    if (/\.(js|css|wasm)$/.test(file)) loaded.add(file);
     const ext = file.split('.').pop() ?? '';
     return route.fulfill({
       status: 200,
@@ -61,20 +62,21 @@ try {
   await browser.close();
 }
 
-let total = 0;
-const rows = [...loaded].map((f) => {
+const apart = (f) => /\.wasm$/.test(f) || /\.worker-[^/]*\.js$/.test(f);
+const measure = (f) => {
   const bytes = readFileSync(f);
-  const gz = gzipSync(bytes, { level: 9 }).length;
-  total += gz;
-  return [f, bytes.length, gz];
-});
+  return [f, bytes.length, gzipSync(bytes, { level: 9 }).length];
+};
+const line = ([f, raw, gz]) =>
+  `${(gz / 1024).toFixed(1).padStart(8)} KiB gzip  ${(raw / 1024).toFixed(1).padStart(8)} KiB  ${f}`;
+const rows = [...loaded].filter((f) => !apart(f)).map(measure);
+const aside = [...loaded].filter(apart).map(measure);
 rows.sort((a, b) => b[2] - a[2]);
-for (const [f, raw, gz] of rows) {
-  console.log(
-    `${(gz / 1024).toFixed(1).padStart(8)} KiB gzip  ${(raw / 1024).toFixed(1).padStart(8)} KiB  ${f}`,
-  );
-}
+for (const row of rows) console.log(line(row));
+const total = rows.reduce((sum, [, , gz]) => sum + gz, 0);
 const all = readdirSync(join(dir, 'assets')).filter((f) => /\.(js|css)$/.test(f)).length;
 console.log(
-  `first screen (splash, agreement, login): ${(total / 1024).toFixed(1)} KiB gzip in ${rows.length} files; ${all - rows.length} more files load on demand`,
+  `first screen (splash, agreement, login): ${(total / 1024).toFixed(1)} KiB gzip of JS and CSS in ${rows.length} files; ${all - rows.length - aside.length} more files load on demand`,
 );
+console.log('loaded beside it, off the main thread (workers and WebAssembly):');
+for (const row of aside) console.log(line(row));

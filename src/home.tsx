@@ -4,6 +4,7 @@ import { HomePageController } from '@/controller/home/home_page_controller';
 import { to } from '@/router';
 import { useAppTheme, useTheme, MainTheme, argbToCss } from '@/theme';
 import { registry } from '@/utils/registry';
+import { UserPage } from '@/pages/user/user_page';
 import { showClipboardRouteDialog } from '@/widgets/front/clipboard_route_dialog';
 import { AuctionIcon, FrontIcon, MessageIcon, UserIcon } from '@/widgets/home/tab_icons';
 import bar from '@/widgets/home/home_bottom_bar.module.css';
@@ -20,7 +21,7 @@ const TABS: readonly { label: string; Icon: ComponentType<{ color: string }>; Sc
   { label: '首页', Icon: FrontIcon, Screen: EmptyTab },
   { label: '拍卖会', Icon: AuctionIcon, Screen: EmptyTab },
   { label: '消息', Icon: MessageIcon, Screen: EmptyTab },
-  { label: '我的', Icon: UserIcon, Screen: EmptyTab },
+  { label: '我的', Icon: UserIcon, Screen: UserPage },
 ];
 
 const USER_TAB = 3;

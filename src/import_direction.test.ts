@@ -81,6 +81,7 @@ describe('the import direction', () => {
       "import { AuthService } from '../../service/auth_service';",
     ],
     ['the stand-in server', 'src/service/x.ts', "import { mockServer } from '../../mocks/node';"],
+    ['a file in a folder without a layer', 'src/hooks/x.ts', "import { logger } from '@/utils/logger';"],
     [
       'a widget loads a service later',
       'src/widgets/common/x.tsx',

@@ -8,7 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_DOMAIN?: string;
   readonly VITE_DB_NAME?: string;
   readonly VITE_FAKE_BRIDGES?: string;
-  readonly VITE_E2E_HOOKS?: string;
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@ import { serverNow } from '../clock';
 import { http, HttpResponse } from 'msw';
 import { op } from '../op';
 import { db, nextSerial, type Region } from './db';
+import { PICTURE_PREFIX, drawPicture } from './seed/pictures';
 import { regionPath } from './seed/regions';
 import { buyerOp, currentBuyer } from './session';
 import { compactTime, fail, fields, ok, queryInt, timeText, toId, toNumber } from './wire';
@@ -103,6 +104,19 @@ export const commonHandlers = [
       originalFilename: file.name,
       url: `${url.origin}${fileName}`,
     };
+  }),
+
+  // The demo's pictures, drawn on request.
+  http.get(`*${PICTURE_PREFIX}*`, ({ request }) => {
+    const svg = drawPicture(new URL(request.url));
+    return svg === null
+      ? new HttpResponse(null, { status: 404 })
+      : new HttpResponse(svg, {
+          headers: {
+            'Content-Type': 'image/svg+xml; charset=utf-8',
+            'Cache-Control': 'public, max-age=86400',
+          },
+        });
   }),
 
   // Serves the uploaded files back (not one of the platform's operations, its file server).

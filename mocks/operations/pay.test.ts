@@ -42,7 +42,7 @@ describe('deposit payment', () => {
     const list = await call('POST', '/buyer/deposit/list?pageNum=1&pageSize=10', {
       body: { statusCd: null },
     });
-    expect(list.total).toBe(13);
+    expect(list.total).toBe(17);
     expect(rows(list)[0]).toMatchObject({ depositAmount: '1000.00', statusCd: 1 });
 
     // Settling twice adds nothing more.

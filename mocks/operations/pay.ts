@@ -3,20 +3,9 @@ import { createHash } from 'node:crypto';
 import { newId } from '../state';
 import { bidderCount, bidsOf, db, findLot, nextSerial, type Bill, type Order, type OrderAddress } from './db';
 import { goodsDetailModel } from './goods';
+import { readAddress } from './user';
 import { buyerOp } from './session';
-import {
-  compactTime,
-  decimal,
-  fail,
-  fields,
-  isWholeFen,
-  ok,
-  text,
-  timeText,
-  toFen,
-  toId,
-  toNumber,
-} from './wire';
+import { compactTime, decimal, fail, fields, isWholeFen, ok, timeText, toFen, toId, toNumber } from './wire';
 
 /**
  * Payment area. A pre-order opens a bill and answers with the parameters the payment app needs; the bill
@@ -174,29 +163,15 @@ function addressForPaidOrder(buyerId: bigint): OrderAddress | null {
   if (!home) return null;
   const {
     id,
-    name,
-    phone,
-    provinceCode,
-    provinceName,
-    cityCode,
-    cityName,
-    districtCode,
-    districtName,
-    address,
+    isDefault: _isDefault,
+    createdAt: _createdAt,
+    updatedAt: _updatedAt,
+    ...fieldsOfAddress
   } = home;
   return {
+    ...fieldsOfAddress,
     id: newId(),
     addressId: id,
-    buyerId,
-    name,
-    phone,
-    provinceCode,
-    provinceName,
-    cityCode,
-    cityName,
-    districtCode,
-    districtName,
-    address,
     remark: '',
     status: 0,
     confirmAt: null,
@@ -340,25 +315,15 @@ export const payHandlers = [
     if (!order) return fail('订单不存在');
     if (order.status !== 1 && order.status !== 2) return fail('订单当前不可修改收货地址');
     if (order.address?.status === 1) return fail('收货地址已确认');
-    const name = (text(f.name) ?? '').trim();
-    const phone = (text(f.phone) ?? '').trim();
-    const address = (text(f.address) ?? '').trim();
-    if (!name || !phone || !address) return fail('请完善收货人、电话和详细地址');
+    const req = readAddress(body);
+    if (typeof req === 'string') return fail(req);
+    const { isDefault: _isDefault, ...fieldsOfAddress } = req;
     const now = serverNow();
     order.address = {
+      ...fieldsOfAddress,
       id: order.address?.id ?? newId(),
       addressId: toId(f.addressId),
       buyerId: buyer.userId,
-      name,
-      phone,
-      provinceCode: text(f.provinceCode),
-      provinceName: text(f.provinceName) ?? '',
-      cityCode: text(f.cityCode),
-      cityName: text(f.cityName) ?? '',
-      districtCode: text(f.districtCode),
-      districtName: text(f.districtName) ?? '',
-      address,
-      remark: text(f.remark) ?? '',
       status: 1,
       confirmAt: now,
       createdAt: order.address?.createdAt ?? now,

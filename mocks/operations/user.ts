@@ -54,9 +54,10 @@ function makeDefault(buyerId: bigint, id: bigint): void {
 }
 
 /** What a buyer sends for an address; the server adds the rest. */
-type AddressFields = Omit<Address, 'id' | 'buyerId' | 'createdAt' | 'updatedAt'>;
+export type AddressFields = Omit<Address, 'id' | 'buyerId' | 'createdAt' | 'updatedAt'>;
 
-function readAddress(body: unknown): AddressFields | string {
+/** The address fields of a request, or the server's message when a required one is missing. */
+export function readAddress(body: unknown): AddressFields | string {
   const f = fields(body);
   const name = (text(f.name) ?? '').trim();
   const phone = (text(f.phone) ?? '').trim();

@@ -1,5 +1,11 @@
 import { lazyRoute, screen, type RouteEntry } from './route_entry';
-import { parseFlag, parseGalleryParams, parseRecordRouteParams } from './route_params';
+import {
+  parseFlag,
+  parseGalleryParams,
+  parseInt64,
+  parseRecordRouteParams,
+  parseRouteId,
+} from './route_params';
 import { SplashPage } from '@/pages/splash/splash_page';
 
 /**
@@ -73,6 +79,58 @@ export const pages: readonly RouteEntry[] = [
     ...lazyRoute({
       page: () => import('@/pages/user/account_security_page').then((m) => m.AccountSecurityPage),
     }),
+  },
+  {
+    name: '/earnestMoney',
+    ...lazyRoute({ page: () => import('@/pages/user/earnest_money_page').then((m) => m.EarnestMoneyPage) }),
+  },
+  {
+    name: '/order',
+    ...lazyRoute({ page: () => import('@/pages/user/order_page').then((m) => m.OrderPage) }),
+  },
+  {
+    name: '/favorite',
+    ...lazyRoute({
+      page: () => import('@/pages/user/favorite_page').then((m) => m.FavoritePage),
+      binding: () => import('@/binding/user_binding').then((m) => m.FavoriteBinding),
+    }),
+  },
+  {
+    name: '/userAuction',
+    ...lazyRoute({
+      page: () => import('@/pages/user/user_auction_page').then((m) => m.UserAuctionPage),
+      binding: () => import('@/binding/user_binding').then((m) => m.UserAuctionBinding),
+    }),
+  },
+  {
+    name: '/address',
+    ...lazyRoute({
+      page: () => import('@/pages/user/address_page').then((m) => m.AddressPage),
+      binding: () => import('@/binding/user_binding').then((m) => m.AddressBinding),
+    }),
+    children: [
+      {
+        name: '/selector',
+        ...lazyRoute({
+          page: () => import('@/pages/user/address_selector_page').then((m) => m.AddressSelectorPage),
+          binding: () => import('@/binding/user_binding').then((m) => m.AddressSelectorBinding),
+          read: (r) => {
+            const addressId = parseInt64(r.query.addressId);
+            return addressId === undefined ? {} : { addressId };
+          },
+        }),
+      },
+      {
+        name: '/confirm',
+        ...lazyRoute({
+          page: () => import('@/pages/user/address_confirm_page').then((m) => m.AddressConfirmPage),
+          read: (r) => {
+            const id = parseRouteId(r.query.id);
+            return id === undefined ? undefined : { id };
+          },
+        }),
+      },
+    ],
   },
   {
     name: '/goods',

@@ -30,14 +30,15 @@ describe('paged sources against the server', () => {
     const source = new AuctionSource();
     await source.loadMore();
     expect(source.items).toHaveLength(10);
-    // The demo holds two pages of these: more than 10, at most 20.
-    expect(source.total).toBeGreaterThan(10);
-    expect(source.total).toBeLessThanOrEqual(20);
+    const total = source.total;
+    expect(total).toBeGreaterThan(10);
+    const pages = Math.ceil(total / 10);
+    while (source.hasMore) await source.loadMore();
+    expect(source.items).toHaveLength(total);
     await source.loadMore();
-    expect(source.items).toHaveLength(source.total);
-    expect(source.hasMore).toBe(false);
-    await source.loadMore();
-    expect(pagesAsked('/app/activity/listActivityForPage')).toEqual([1, 2]);
+    expect(pagesAsked('/app/activity/listActivityForPage')).toEqual(
+      Array.from({ length: pages }, (_, i) => i + 1),
+    );
     expect(loggedRequests().at(-1)?.query.statusCdList).toEqual(['2', '4', '5']);
     source.dispose();
   });

@@ -22,8 +22,6 @@ interface Entry {
   factory: () => unknown;
   instance?: unknown;
   scope: string;
-  /** Lazily registered entries may be created again after a delete only when `fenix` is set. */
-  fenix: boolean;
 }
 
 /** How an entry is named in messages; names only, never a key (minified builds repeat class names). */
@@ -37,13 +35,9 @@ export class Registry {
   private readonly entries = new Map<Type<unknown>, Map<string | undefined, Entry>>();
 
   /** Registers a factory; the object is built on its first lookup. A second registration is ignored. */
-  lazyPut<T>(
-    type: Type<T>,
-    factory: () => T,
-    opts: { tag?: string; scope?: string; fenix?: boolean } = {},
-  ): void {
+  lazyPut<T>(type: Type<T>, factory: () => T, opts: { tag?: string; scope?: string } = {}): void {
     if (this.entry(type, opts.tag)) return;
-    this.set(type, opts.tag, { factory, scope: opts.scope ?? ROOT_SCOPE, fenix: opts.fenix ?? false });
+    this.set(type, opts.tag, { factory, scope: opts.scope ?? ROOT_SCOPE });
   }
 
   /** Registers an object already built; its `onInit` runs now. Replaces nothing already there. */
@@ -54,7 +48,6 @@ export class Registry {
       factory: () => instance,
       instance,
       scope: opts.scope ?? ROOT_SCOPE,
-      fenix: false,
     });
     start(instance);
     return instance;

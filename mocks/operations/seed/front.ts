@@ -6,6 +6,22 @@ import { picture } from './pictures';
 export function seedAdverts(): Advert[] {
   return [
     {
+      id: 504n,
+      location: '4',
+      title: '新春雅集 · 瓷器书画珍品专场 即将开拍',
+      facePic: picture('新春雅集 · 珍品专场', 350, 750, 340, '即将开拍 · 明宣德青花梅瓶领衔'),
+      url: null,
+      description: '',
+    },
+    {
+      id: 505n,
+      location: '4',
+      title: '岁末文房清供 · 限时专场',
+      facePic: picture('岁末文房清供', 95, 750, 340, '限时专场 · 即将结拍'),
+      url: null,
+      description: '',
+    },
+    {
       id: 501n,
       location: '4',
       title: '春季书画精品拍卖会 火热进行中',
@@ -59,7 +75,7 @@ export function seedModules(): FrontModule[] {
       type: 2,
       sort: 1,
       goodsIds: [],
-      activityIds: [101n, 1234567890123456789n, 1234567890123456790n],
+      activityIds: [121n, 101n, 1234567890123456789n, 1234567890123456790n],
     },
     {
       id: 703n,
@@ -75,7 +91,7 @@ export function seedModules(): FrontModule[] {
       type: 2,
       sort: 3,
       goodsIds: [],
-      activityIds: [102n, 1234567890123456800n],
+      activityIds: [120n, 102n, 1234567890123456800n],
     },
   ];
 }

@@ -16,7 +16,16 @@ export function seedDb(s: State): Db {
   const me = { id: DEMO_USER_ID, name: maskName(demo?.userName ?? '藏家') };
   const regions = seedRegions();
   const sales = seedSales(now, me, newId);
-  const buyer = seedBuyer({ now, buyerId: DEMO_USER_ID, lots: sales.lots, regions, newId });
+  const endOf = (id: bigint) => sales.activities.find((a) => a.id === id)?.endAt;
+  const buyer = seedBuyer({
+    now,
+    buyerId: DEMO_USER_ID,
+    lots: sales.lots,
+    endOf,
+    wins: sales.wins,
+    regions,
+    newId,
+  });
   return {
     seededAt: now,
     categories: seedCategories(),

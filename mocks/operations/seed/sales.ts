@@ -1,5 +1,6 @@
 import type { Activity, ActivityStatusCode, Bid, GoodsStatusCode, Lot, RivalPlan } from '../db';
 import { DAY, HOUR, MINUTE, roundYuan } from '../wire';
+import { moreSales, type SeededWin } from './more_sales';
 import { picture } from './pictures';
 
 /**
@@ -13,7 +14,7 @@ export const ME = 'me';
 /** How long the rival takes to answer a buyer's lead. */
 export const RIVAL_AFTER_MS = 20 * 1000;
 
-interface LotSeed {
+export interface LotSeed {
   id: bigint;
   name: string;
   cat: number;
@@ -32,7 +33,7 @@ interface LotSeed {
   rival?: number;
 }
 
-interface SaleSeed {
+export interface SaleSeed {
   id: bigint;
   name: string;
   type: 1 | 2;
@@ -50,7 +51,7 @@ const HANGZHOU = '浙江省杭州市西湖区南山路 218 号 澜舟艺术中�
 const BEIJING = '北京市东城区王府井大街 1 号 澜舟雅集北京展厅';
 
 // prettier-ignore
-const SALES: SaleSeed[] = [
+const HAND_MADE: SaleSeed[] = [
   {
     // Opens a minute after the server starts, so a buyer sees the preview turn into a live sale.
     id: 120n, name: '新春雅集 · 瓷器书画珍品专场', type: 1, status: 5, begin: MINUTE, end: 8 * MINUTE,
@@ -314,6 +315,9 @@ const SALES: SaleSeed[] = [
   },
 ];
 
+const generated = moreSales(ME);
+const SALES: SaleSeed[] = [...HAND_MADE, ...generated.sales];
+
 /** Other collectors who bid in the demo, by surname. */
 function otherBidder(surname: string): { id: bigint; name: string } {
   return { id: 3000000000000000000n + BigInt(surname.codePointAt(0) ?? 0), name: `${surname}**` };
@@ -324,6 +328,8 @@ export interface SeededSales {
   lots: Lot[];
   bids: Bid[];
   rivals: RivalPlan[];
+  /** The generated lots the demo buyer won, with their order's state. */
+  wins: SeededWin[];
 }
 
 /** Builds the catalogue with its times relative to `now`; `me` is the demo buyer who bids as ME. */
@@ -368,7 +374,8 @@ export function seedSales(now: number, me: { id: bigint; name: string }, newId: 
           at: Math.round(beginAt + step * (bi + 1)),
         });
       });
-      if (item.rival !== undefined) rivals.push({ goodsId: item.id, afterMs: RIVAL_AFTER_MS, limit: item.rival });
+      if (item.rival !== undefined)
+        rivals.push({ goodsId: item.id, afterMs: RIVAL_AFTER_MS, limit: item.rival });
       const hue = (sale.hue + li * 23) % 360;
       lots.push({
         id: item.id,
@@ -398,7 +405,7 @@ export function seedSales(now: number, me: { id: bigint; name: string }, newId: 
       });
     });
   });
-  return { activities, lots, bids, rivals };
+  return { activities, lots, bids, rivals, wins: generated.wins };
 }
 
 function lotStatusOf(status: ActivityStatusCode): GoodsStatusCode {

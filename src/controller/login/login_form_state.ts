@@ -137,7 +137,10 @@ export class LoginFormState {
     void this.sending.run(() => this.signIn());
   }
 
-  /** Resolves when the sequence has ended (after its last wait), for tests and the view alike. */
+  /**
+   * Resolves when the sequence has ended, for tests and the view alike: after a failure once the button
+   * is back (a press is then taken again), after a sign-in once the screen is left.
+   */
   async signIn(): Promise<void> {
     const { unionId } = this.options;
     const digest = passwordDigest(this.password);
@@ -170,8 +173,9 @@ export class LoginFormState {
     }
     await wait(500);
     this.button.stop();
+    if (!ok) return;
     await wait(500);
-    if (ok) offAll('home');
+    offAll('home');
   }
 
   private setRegisterMode(value: boolean): void {

@@ -4,7 +4,7 @@ import { AuthService } from '@/service/auth_service';
 import { installFakePlatform, resetPlatform } from '@/platform';
 import { registry } from '@/utils/registry';
 import { clearRecentToasts, recentToasts } from '@/utils/toast';
-import { setSwitch } from '../../../mocks/node';
+import { loggedRequests, setSwitch } from '../../../mocks/node';
 import { DEMO_WECHAT_BOUND_CODE } from '../../../mocks/state';
 import { offAll, to } from '@/router';
 import { LoginController } from './login_controller';
@@ -109,6 +109,16 @@ describe('the WeChat code exchange', () => {
     const { flow, view } = makeFlow();
     await reply(flow, code, state);
     expect(view.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('a second reply while the first code is exchanged starts no second sign-in', async () => {
+    const { flow, view } = makeFlow();
+    flow.onReply({ code: DEMO_WECHAT_BOUND_CODE, state: WECHAT_AUTH_STATE });
+    flow.onReply({ code: DEMO_WECHAT_BOUND_CODE, state: WECHAT_AUTH_STATE });
+    for (let i = 0; i < 400; i++) await vi.advanceTimersByTimeAsync(10);
+    expect(loggedRequests().filter((r) => r.path === '/app/buyer/getWechatUnionId')).toHaveLength(1);
+    expect(view.showLoading).toHaveBeenCalledOnce();
+    expect(wentHome()).toBe(1);
   });
 
   it('does not go home when the entry is gone by then', async () => {

@@ -10,6 +10,7 @@ import {
 } from '@/platform';
 import { offAll, to } from '@/router';
 import { logger } from '@/utils/logger';
+import { SingleFlight } from '@/utils/single_flight';
 import { showToast } from '@/utils/toast';
 import { wait } from '@/utils/wait';
 import type { LoginController } from './login_controller';
@@ -38,6 +39,8 @@ export class WechatLoginFlow {
   /** The entry is offered (see `wechatEntryVisible`); false until the check has answered. */
   visible = false;
   private subscription: Subscription | undefined;
+  /** The code exchange under way; a tap or another reply meanwhile starts no second sign-in. */
+  private readonly exchanging = new SingleFlight();
 
   constructor(
     private readonly login: LoginController,
@@ -72,6 +75,7 @@ export class WechatLoginFlow {
 
   /** "微信登录": asks WeChat for an authorisation once the agreement is ticked. */
   tap(): void {
+    if (this.exchanging.busy) return;
     if (!this.login.contract) {
       showToast('请先阅读并勾选协议');
       return;
@@ -84,8 +88,9 @@ export class WechatLoginFlow {
   /** Every authorisation reply on the bridge's stream. */
   onReply(reply: WechatAuthReply): void {
     if (reply.state !== WECHAT_AUTH_STATE) return;
-    if (reply.code) {
-      void this.exchange(reply.code);
+    const code = reply.code;
+    if (code) {
+      void this.exchanging.run(() => this.exchange(code));
       return;
     }
     logger.info(`微信登录code为空: ${reply.state ?? ''}`);

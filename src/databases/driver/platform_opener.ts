@@ -11,8 +11,11 @@ let channel: DatabaseChannel | null = null;
  */
 export function startDatabaseWorker(): void {
   if (channel || isNativePlatform() || typeof Worker === 'undefined') return;
+  // The built page has started it already, from its head (see vite.config.ts).
+  const started = (globalThis as { __databaseWorker?: Worker }).__databaseWorker;
   channel = new DatabaseChannel(
-    new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module', name: 'database' }),
+    started ??
+      new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module', name: 'database' }),
   );
 }
 

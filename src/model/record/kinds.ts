@@ -87,17 +87,29 @@ export const boolKind: Kind<boolean> = {
   empty: () => false,
 };
 
+// Date-times repeat within a reply (the lots of one sale close on a schedule): the texts read last are kept
+// with their value, which is frozen and so may be shared between records.
+const recentDateTimes = new Map<string, DateTime>();
+const RECENT_DATE_TIMES = 512;
+
+function readDateTime(text: string): DateTime | Fail {
+  let value = recentDateTimes.get(text);
+  if (value === undefined) {
+    try {
+      value = DateTimeJsonConverter.fromJson(text);
+    } catch {
+      return FAIL;
+    }
+    if (recentDateTimes.size >= RECENT_DATE_TIMES) recentDateTimes.clear();
+    recentDateTimes.set(text, value);
+  }
+  return value;
+}
+
 export function dateTimeKind(write: (v: DateTime) => unknown, writeNone: unknown): Kind<DateTime> {
   return {
     name: 'date-time',
-    read: (v) => {
-      if (typeof v !== 'string') return FAIL;
-      try {
-        return DateTimeJsonConverter.fromJson(v);
-      } catch {
-        return FAIL;
-      }
-    },
+    read: (v) => (typeof v === 'string' ? readDateTime(v) : FAIL),
     schema: ({ z, formatIssue }) =>
       z.string().transform((text, ctx) => {
         try {

@@ -67,6 +67,36 @@ describe('the password screen', () => {
   });
 });
 
+describe('the keyboard action of the fields', () => {
+  const enter = (testId: string, init: KeyboardEventInit = {}) =>
+    fireEvent.keyDown(screen.getByTestId(testId), { key: 'Enter', ...init });
+
+  it('"next" moves the focus down the password fields, "done" puts it down', () => {
+    render(<PasswordPage />);
+    screen.getByTestId('old-password').focus();
+    enter('old-password');
+    expect(screen.getByTestId('new-password')).toHaveFocus();
+    enter('new-password');
+    expect(screen.getByTestId('repeat-password')).toHaveFocus();
+    enter('repeat-password');
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('takes the phone number on to the code field', () => {
+    render(<PhonePage />);
+    screen.getByTestId('new-phone').focus();
+    enter('new-phone');
+    expect(screen.getByTestId('phone-code')).toHaveFocus();
+  });
+
+  it('an Enter that ends a composition leaves the focus where it is', () => {
+    render(<PasswordPage />);
+    screen.getByTestId('old-password').focus();
+    enter('old-password', { isComposing: true });
+    expect(screen.getByTestId('old-password')).toHaveFocus();
+  });
+});
+
 describe('the phone screen', () => {
   it('starts with the current number', () => {
     render(<PhonePage />);

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { ObscureToggle } from '@/widgets/login/obscure_toggle';
 import { useUserColors } from './user_colors';
 import styles from './user_text_field.module.css';
@@ -20,6 +20,30 @@ export interface UserTextFieldProps {
 }
 
 const INPUT_MODE = { phone: 'tel', number: 'numeric', text: 'text' } as const;
+
+/** The next field of the screen after `field`, in the order they stand; fields of covered screens don't count. */
+function fieldAfter(field: HTMLInputElement): HTMLInputElement | undefined {
+  const fields = [...field.ownerDocument.querySelectorAll('input')].filter(
+    (f) => !f.disabled && f.type !== 'hidden' && f.closest('[inert]') === null,
+  );
+  return fields[fields.indexOf(field) + 1];
+}
+
+/** Enter on the keyboard: "next" moves the focus on to the following field, "done" puts it down. */
+function onEnter(action: UserTextFieldProps['inputAction'], e: KeyboardEvent<HTMLInputElement>): void {
+  // An Enter that ends a composition (pinyin) picks the characters; it is not the keyboard's action.
+  if (e.key !== 'Enter' || e.nativeEvent.isComposing || action === undefined) return;
+  e.preventDefault();
+  const field = e.currentTarget;
+  if (action === 'next') {
+    const next = fieldAfter(field);
+    if (next) {
+      next.focus();
+      return;
+    }
+  }
+  field.blur();
+}
 
 /** The underlined field of the password, phone and user-name screens. */
 export function UserTextField({
@@ -55,6 +79,7 @@ export function UserTextField({
         autoComplete="off"
         {...(controlled ? { value } : { defaultValue: initialText })}
         onChange={(e) => onChange?.(e.target.value)}
+        onKeyDown={(e) => onEnter(inputAction, e)}
       />
       {obscureToggle ? (
         <ObscureToggle obscured={obscured} onToggle={() => setObscured((v) => !v)} />

@@ -1,0 +1,177 @@
+/**
+ * The user centre: the "我的" tab drawn with its counters after a tap (counters held from the last
+ * load), the region picker's next list after a wheel turn (regions from the local cache), and scrolling
+ * through 500 orders and 500 own-auction rows paged in.
+ */
+import type { Page } from '@playwright/test';
+import { percentile, verdict, type BenchContext, type UiBenchmark } from './harness';
+
+async function switchSwitch(mockUrl: string, key: string, sw: Record<string, unknown>): Promise<void> {
+  await fetch(`${mockUrl}/__mock/switch`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ key, ...sw }),
+  });
+}
+
+/** Tap "我的", then the time until a frame shows the tab with its counters. */
+async function userTabFrames(page: Page, rounds: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.waitForTimeout(150);
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const tab = [...document.querySelectorAll<HTMLElement>('[role=tab]')].find((t) =>
+              t.textContent?.includes('我的'),
+            )!;
+            const start = performance.now();
+            tab.click();
+            const check = () => {
+              const counters = document.querySelector('[data-testid=user-page]');
+              const shown = counters?.closest('[aria-hidden=false]') && /\d/.test(counters.textContent ?? '');
+              if (shown) resolve(performance.now() - start);
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          }),
+      ),
+    );
+  }
+  return times;
+}
+
+/** Turns the province wheel to each province in turn; the time from the wheel's stop to the new city list. */
+async function regionLevelChanges(page: Page, rounds: number): Promise<number[]> {
+  return page.evaluate(async (n) => {
+    const wheel = (label: string) =>
+      document.querySelector<HTMLElement>(`[role=listbox][aria-label=${label}]`)!;
+    const firstCity = () => wheel('城市').querySelector('[role=option]')?.textContent ?? '';
+    const provinces = wheel('省份');
+    const count = provinces.querySelectorAll('[role=option]').length;
+    const height = (provinces.querySelector('[role=option]') as HTMLElement).offsetHeight;
+    const times: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const target = (i + 1) % count;
+      const before = firstCity();
+      const t = await new Promise<number>((resolve) => {
+        let stopped = 0;
+        provinces.addEventListener('scrollend', () => (stopped = performance.now()), { once: true });
+        const seen = new MutationObserver(() => {
+          const now = firstCity();
+          if (stopped && now !== '' && now !== before) {
+            seen.disconnect();
+            resolve(performance.now() - stopped);
+          }
+        });
+        seen.observe(wheel('城市'), { childList: true, subtree: true, characterData: true });
+        provinces.scrollTo({ top: target * height });
+      });
+      times.push(t);
+      await new Promise((r) => setTimeout(r, 500));
+    }
+    return times;
+  }, rounds);
+}
+
+/** Loads every page of the list, then scrolls it through, giving each frame's time. */
+async function scrollFrames(page: Page, rows: string, want: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ rows, want }) => {
+      const list = () =>
+        [...document.querySelectorAll(`[data-testid=${rows}]`)].filter(
+          (e) => (e as HTMLElement).offsetParent !== null,
+        );
+      const scroller = () => {
+        let el = list()[0]?.parentElement ?? null;
+        while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+          el = el.parentElement;
+        return el!;
+      };
+      const deadline = performance.now() + 120_000;
+      while (list().length < want && performance.now() < deadline) {
+        const el = scroller();
+        el.scrollTop = el.scrollHeight;
+        await new Promise((r) => setTimeout(r, 150));
+      }
+      const el = scroller();
+      el.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 300));
+      const frames: number[] = [];
+      let last = performance.now();
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+        el.scrollTop += 60;
+      }
+      return frames;
+    },
+    { rows, want },
+  );
+}
+
+async function run(ctx: BenchContext): Promise<string[]> {
+  const lines: string[] = [];
+  const { page } = await ctx.signedInPage();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('user-card').waitFor();
+  const tab = await userTabFrames(page, 15);
+  lines.push(
+    `"我的" tab to its first frame with counters, p95 of ${tab.length}: ${verdict(percentile(tab, 95), 100, 'ms')}`,
+  );
+
+  await page.getByRole('button', { name: '收货地址' }).click();
+  await page.getByRole('button', { name: '新增地址' }).click();
+  await page.getByTestId('address-region').click();
+  await page.getByRole('listbox', { name: '城市' }).getByRole('option').first().waitFor();
+  // Every province's cities once, so that what follows reads the local cache.
+  await regionLevelChanges(page, 5);
+  const region = await regionLevelChanges(page, 10);
+  lines.push(
+    `region picker, next list after a turn (cache), p95 of ${region.length}: ${verdict(percentile(region, 95), 100, 'ms')}`,
+  );
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  // Every page of the order lists answers the same ten won lots under a total of 500.
+  const rows = Array.from({ length: 10 }, (_, i) => ({
+    orderId: 9_100_000 + i,
+    goodsId: 9_200_000_000 + i,
+    name: `明 黄花梨官帽椅 ${i + 1}`,
+    pic: null,
+    code: `B10${i}`,
+    orderStatusCd: 1,
+    currentPrice: 82000,
+    tradeAmount: 82000,
+    bidNum: 3,
+    endTime: '2026-12-30 10:00:00',
+    lastPayTime: '2026-12-31 10:00:00',
+    labelStr: '名家,精品,保真',
+  }));
+  await switchSwitch(ctx.mockUrl, 'POST /order/queryOrder', { body: { total: 500, rows } });
+  await page.getByRole('button', { name: /我的订单/ }).click();
+  await page.getByTestId('order-item').first().waitFor();
+  const orders = await scrollFrames(page, 'order-item', 500);
+  lines.push(
+    `orders, 500 rows, scroll frame p95 of ${orders.length}: ${verdict(percentile(orders, 95), 33, 'ms')}`,
+  );
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('button', { name: /我的参拍/ }).click();
+  await page.getByRole('tab', { name: '已拍下' }).click();
+  await page.getByTestId('user-auction-tab-1').getByTestId('user-auction-item').first().waitFor();
+  const auctions = await scrollFrames(page, 'user-auction-item', 500);
+  lines.push(
+    `own auctions, 500 rows, scroll frame p95 of ${auctions.length}: ${verdict(percentile(auctions, 95), 33, 'ms')}`,
+  );
+  await page.context().close();
+  return lines;
+}
+
+const bench: UiBenchmark = { name: 'user centre', run };
+export default bench;

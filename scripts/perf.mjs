@@ -1,0 +1,210 @@
+// `npm run perf`: the cold start of the built app measured beside the antd-mobile and plain React baselines
+// of the measuring harness in ../shared/perf, in one run, and the ratios the first screen is held to. A
+// benchmark to run by hand (it takes a few minutes and wants a quiet machine), not a test.
+//
+//   npm run perf [-- --runs 7 --cpu 4 --harness PATH]   (or PERF_HARNESS=PATH)
+//
+// The harness folder is left as it is (it may be read-only): it is copied to a folder of its own under the
+// system's temporary folder, where its packages are installed and the baselines built once (later runs reuse
+// them).
+import { spawn, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+const { values: opt } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    cpu: { type: 'string', default: '4' },
+    harness: { type: 'string', default: process.env.PERF_HARNESS },
+  },
+});
+
+const ROOT = resolve(import.meta.dirname, '..');
+const PORTS = { plain: 4311, antd: 4312, mock: 4313, first: 4314, returning: 4315, spareMock: 4316 };
+const children = [];
+
+function run(cmd, args, options = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', ...options });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status})`);
+}
+
+/** The harness, installed and with the two baselines built; a private copy when its own folder is read-only. */
+function harness() {
+  // ../shared/perf beside a clone; a worktree one folder deeper finds it one more level up.
+  const candidates = opt.harness ? [opt.harness] : ['../shared/perf', '../../shared/perf'];
+  const source = candidates.map((c) => resolve(ROOT, c)).find((c) => existsSync(join(c, 'measure.mjs')));
+  if (!source) throw new Error(`no measuring harness at ${candidates.join(' or ')} (set PERF_HARNESS)`);
+  // Installed and built in a copy of its own: the shared folder stays as it is (it may be read-only).
+  const dir = join(tmpdir(), 'lanzhou-yaji-perf-harness');
+  if (!existsSync(join(dir, 'measure.mjs'))) {
+    cpSync(source, dir, { recursive: true });
+    spawnSync('chmod', ['-R', 'u+w', dir]);
+  }
+  if (!existsSync(join(dir, 'node_modules', 'playwright-core'))) run('npm', ['ci'], { cwd: dir });
+  const baselines = ['plain-react', 'antd-mobile'];
+  const missing = baselines.filter((b) => !existsSync(join(dir, 'baselines', b, 'dist', 'index.html')));
+  if (missing.length)
+    run('node', ['serve.mjs', '--install', '--build', '--no-serve', ...missing], { cwd: dir });
+  return dir;
+}
+
+/** Waits until an address answers. */
+async function answering(url, ms = 60_000) {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      const r = await fetch(url);
+      if (r.status < 500) return;
+    } catch {
+      // not yet
+    }
+    if (Date.now() > until) throw new Error(`${url} does not answer`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+function start(cmd, args, options) {
+  const child = spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], detached: true, ...options });
+  children.push(child);
+  return child;
+}
+
+function stopAll() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+process.on('exit', stopAll);
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
+
+const dir = harness();
+const work = mkdtempSync(join(tmpdir(), 'lanzhou-yaji-perf-'));
+const firstDist = join(work, 'first-run');
+const returningDist = join(work, 'returning');
+
+// The app's production build, pointed at the stand-in server, and a copy for a buyer who accepted the
+// agreement before (the preference set before the app's own script runs).
+run('npx', ['vite', 'build', '--outDir', firstDist, '--emptyOutDir', '--logLevel', 'warn'], {
+  cwd: ROOT,
+  env: { ...process.env, VITE_SERVER_URL: `http://127.0.0.1:${PORTS.mock}/`, VITE_FAKE_BRIDGES: 'true' },
+});
+cpSync(firstDist, returningDist, { recursive: true });
+const html = readFileSync(join(returningDist, 'index.html'), 'utf8');
+writeFileSync(
+  join(returningDist, 'index.html'),
+  html.replace(
+    '<head>',
+    `<head><script>localStorage.setItem('CapacitorStorage.firstContractConfirmKey', 'false')</script>`,
+  ),
+);
+
+const mockEnv = (staticDir, appPort, mockPort) => ({
+  ...process.env,
+  STATIC_DIR: staticDir,
+  APP_PORT: String(appPort),
+  MOCK_PORT: String(mockPort),
+});
+start('npx', ['tsx', 'mocks/serve.ts'], { cwd: ROOT, env: mockEnv(firstDist, PORTS.first, PORTS.mock) });
+start('npx', ['tsx', 'mocks/serve.ts'], {
+  cwd: ROOT,
+  env: mockEnv(returningDist, PORTS.returning, PORTS.spareMock),
+});
+start('node', ['serve.mjs', `plain-react=${PORTS.plain}`, `antd-mobile=${PORTS.antd}`], { cwd: dir });
+for (const port of Object.values(PORTS)) await answering(`http://127.0.0.1:${port}/`);
+
+const json = join(work, 'measure.json');
+run(
+  'node',
+  [
+    join(dir, 'measure.mjs'),
+    '--runs',
+    opt.runs,
+    '--cpu',
+    opt.cpu,
+    '--json',
+    json,
+    '--ready-text',
+    '同意',
+    '--ready-selector',
+    'input:not([type=hidden]), [role=dialog] button',
+    `plain-react=http://127.0.0.1:${PORTS.plain}/`,
+    `antd-mobile=http://127.0.0.1:${PORTS.antd}/`,
+    `app-first-run=http://127.0.0.1:${PORTS.first}/`,
+    `app-returning=http://127.0.0.1:${PORTS.returning}/`,
+  ],
+  { cwd: ROOT },
+);
+stopAll();
+
+// What the first screen loads, as `npm run size` counts it (the workers and the WebAssembly apart).
+const size = spawnSync('node', ['scripts/size.mjs', '--build'], { cwd: ROOT, encoding: 'utf8' });
+const firstScreenKiB = Number(/first screen[^:]*: ([\d.]+) KiB/.exec(size.stdout ?? '')?.[1] ?? NaN);
+
+// The decoding benchmark, once.
+const bench = spawnSync('npx', ['tsx', '-e', "import('./bench/decode.ts').then((m) => m.benchDecode())"], {
+  cwd: ROOT,
+  encoding: 'utf8',
+});
+const decodeRatio = Number(/ratio ([\d.]+)/.exec(bench.stdout ?? '')?.[1] ?? NaN);
+
+const measured = JSON.parse(readFileSync(json, 'utf8'));
+const target = (name) => measured.targets.find((t) => t.name === name)?.summary;
+const median = (name, key) => target(name)?.[key]?.median ?? NaN;
+
+const rows = [
+  [
+    'first paint (FCP), first run',
+    median('app-first-run', 'fcp') / median('plain-react', 'fcp'),
+    1.2,
+    '× plain React',
+  ],
+  [
+    'agreement dialog usable, first run',
+    median('app-first-run', 'ready') / median('antd-mobile', 'ready'),
+    1.3,
+    '× antd-mobile',
+  ],
+  [
+    'total blocking time, first run',
+    median('app-first-run', 'tbt') / median('antd-mobile', 'tbt'),
+    1.3,
+    '× antd-mobile',
+  ],
+  [
+    "longest task of the app's own (first run / returning)",
+    Math.max(median('app-first-run', 'longest'), median('app-returning', 'longest')) /
+      median('antd-mobile', 'longest'),
+    1.0,
+    "× antd-mobile's longest",
+  ],
+  [
+    'login usable, returning buyer (ms over 1000 + antd-mobile ready)',
+    median('app-returning', 'ready') - 1000 - median('antd-mobile', 'ready'),
+    0,
+    'ms',
+  ],
+  ['first screen JS + CSS, KiB gz (npm run size; workers, WebAssembly apart)', firstScreenKiB, 140, 'KiB'],
+  ['decode benchmark (parse + decode) / JSON.parse', decodeRatio, 1.3, ''],
+];
+
+const fmt = (v) => (Number.isFinite(v) ? (Math.abs(v) >= 10 ? v.toFixed(0) : v.toFixed(2)) : '–');
+const width = Math.max(...rows.map((r) => r[0].length));
+console.log(`\nGoals, from this run (${opt.runs} loads each, --cpu ${opt.cpu}):\n`);
+console.log(`${'figure'.padEnd(width)}  ${'now'.padStart(7)}  ${'goal'.padStart(6)}  met`);
+for (const [name, value, goal, unit] of rows) {
+  const met = Number.isFinite(value) && value <= goal ? 'yes' : 'NO';
+  console.log(
+    `${name.padEnd(width)}  ${fmt(value).padStart(7)}  ${('≤ ' + goal).padStart(6)}  ${met}  ${unit}`,
+  );
+}
+console.log(
+  `\nmedians: app-first-run ready ${fmt(median('app-first-run', 'ready'))} ms, app-returning ready ${fmt(median('app-returning', 'ready'))} ms, antd-mobile ready ${fmt(median('antd-mobile', 'ready'))} ms`,
+);
+rmSync(work, { recursive: true, force: true });

@@ -1,0 +1,48 @@
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { settings } from '@/config';
+import { platform } from '@/platform';
+import { Navigator } from '@/router';
+import { pages } from '@/router/pages';
+import { LikeController } from '@/controller/common/like_controller';
+import { lightTheme, ThemeProvider } from '@/theme';
+import { installAntdRender } from '@/utils/antd_render';
+import { ScrollBehaviorModified } from '@/utils/scroll_behavior';
+import { LikeControllerContext } from '@/widgets/common/like_button';
+
+/*
+ * The app shell: the part of the start-up that draws. It loads while the database opens (see main.tsx), so
+ * that the first screen's script is not one long task.
+ */
+
+export { initService } from '@/binding/app_binding';
+
+function afterFirstFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+/** The steps after the services are registered: orientation, theme, and the shell around the first route. */
+export function startApp(): void {
+  installAntdRender();
+  void platform.orientation.lockPortrait().catch(() => undefined);
+  const theme = lightTheme();
+  ScrollBehaviorModified.apply();
+
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <ConfigProvider locale={zhCN}>
+      <ThemeProvider theme={theme}>
+        <div className="app-frame" data-testid="app-frame">
+          <LikeControllerContext value={new LikeController()}>
+            <Navigator pages={pages} initialRoute="splash" />
+          </LikeControllerContext>
+        </div>
+      </ThemeProvider>
+    </ConfigProvider>,
+  );
+  afterFirstFrame(() => {
+    void platform.wechat.register(settings.wechatAppId, settings.universalLink).catch(() => undefined);
+  });
+}
