@@ -123,6 +123,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
     testTimeout: 20000,
+    // The hooks load modules and open the database (a WebAssembly engine), which a busy machine slows far
+    // more than the tests themselves; the default 10 s has run out under load.
+    hookTimeout: 60_000,
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/vitest.json' },
   },

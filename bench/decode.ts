@@ -2,7 +2,7 @@
  * Decoding a large page reply: `JSON.parse` of the text alone against the app's whole road from the text to
  * records (`parseJson`, then the page envelope with its `GoodsModel` rows), counting the time the main
  * thread is busy. The reply holds about 2,000 lots with 64-bit ids, about 1 MB, so the lossless parse runs
- * on the worker. Goal: the app's main-thread time at most 1.5 times that of `JSON.parse`.
+ * on the worker. Goal: the app's main-thread time at most 1.3 times that of `JSON.parse`, on every run.
  */
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
@@ -12,6 +12,7 @@ import { payload } from '../src/model/response/payload';
 import { parseJson, setJsonWorkerFactory, type JsonWorkerPort } from '../src/utils/parse_json';
 
 const ROWS = 2000;
+const TRIES = 3;
 const FIRST_ID = 1_790_000_000_000_000_001n;
 const ACTIVITY_ID = 1_790_000_000_000_900_007n;
 
@@ -91,8 +92,9 @@ function best(values: number[]): number {
 }
 
 /**
- * Times in ms. Each round times `JSON.parse` and then the app's road on the same text; `ratio` is the median
- * of the rounds' own ratios, which a machine busy with other work disturbs least. Medians and bests of the
+ * Times in ms. Each round times `JSON.parse` and then the app's road on the same text, the faster of a few
+ * tries of each; `ratio` is the median of the rounds' own ratios, which a machine busy with other work
+ * disturbs least. Medians and bests of the
  * times themselves come with it.
  */
 export interface DecodeBench {
@@ -123,13 +125,22 @@ export async function benchDecode(rounds = 31): Promise<DecodeBench> {
     const wallTimes: number[] = [];
     let last: AuctionPageResponse<GoodsModel> | undefined;
     for (let r = 0; r < rounds; r++) {
-      const parse = await mainThreadMs(async () => JSON.parse(text));
-      parseTimes.push(parse.busy);
-      const app = await mainThreadMs(async () => {
-        last = await decode(text);
-      });
-      busyTimes.push(app.busy);
-      wallTimes.push(app.wall);
+      // Each round takes the faster of a few tries of each road, side by side: a machine busy with other
+      // work can only ever add time to a try, never take it away.
+      let parse = Infinity;
+      let busy = Infinity;
+      let wall = Infinity;
+      for (let t = 0; t < TRIES; t++) {
+        parse = Math.min(parse, (await mainThreadMs(async () => JSON.parse(text))).busy);
+        const app = await mainThreadMs(async () => {
+          last = await decode(text);
+        });
+        busy = Math.min(busy, app.busy);
+        wall = Math.min(wall, app.wall);
+      }
+      parseTimes.push(parse);
+      busyTimes.push(busy);
+      wallTimes.push(wall);
     }
     if (process.env.BENCH_VERBOSE) {
       console.log('JSON.parse', parseTimes.map((t) => t.toFixed(1)).join(' '));
@@ -155,7 +166,7 @@ export async function benchDecode(rounds = 31): Promise<DecodeBench> {
       `decode: ${(result.bytes / 1024).toFixed(0)} KiB, ${result.rows} lots, ${rounds} rounds; main-thread time ` +
         `of JSON.parse / of the app's road to records: median ${ms(result.medianJsonParseMs)} / ` +
         `${ms(result.medianAppMainThreadMs)}, best ${ms(result.jsonParseMs)} / ${ms(result.appMainThreadMs)}; ` +
-        `ratio ${result.ratio.toFixed(2)} (median of the rounds; goal ≤ 1.5); wall ${ms(result.appWallMs)}; ` +
+        `ratio ${result.ratio.toFixed(2)} (median of the rounds; goal ≤ 1.3); wall ${ms(result.appWallMs)}; ` +
         `ids ${result.idsExact ? 'exact' : 'NOT exact'}`,
     );
     return result;

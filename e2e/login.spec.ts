@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, agreeFirstRun, DEMO_PHONE, DEMO_PASSWORD } from './fixtures';
 
 const DEMO_SMS_CODE = '123456';
@@ -98,12 +98,14 @@ test.describe('the login screen', () => {
     await page.getByText('短信登录').click();
     await expect(page.getByText('密码登录')).toBeVisible();
     await expect(page.getByTestId('sms-seconds')).toHaveText('60S');
-    // The page change slides for 300 ms (CSS, not the page's clock); the code field then stands
-    // exactly under the phone field.
-    await page.waitForTimeout(400);
-    const phoneBox = await page.getByPlaceholder('请输入手机号').boundingBox();
-    const codeBox = await page.getByTestId('login-form').getByPlaceholder('请输入验证码').boundingBox();
-    expect(Math.abs((codeBox?.x ?? 0) - (phoneBox?.x ?? 0))).toBeLessThan(40);
+    // The page change slides for 300 ms (CSS, not the page's clock), which a busy machine may draw late;
+    // once it has ended, the code field stands exactly under the phone field.
+    const left = async (field: Locator) => (await field.boundingBox())?.x ?? NaN;
+    const phoneField = page.getByPlaceholder('请输入手机号');
+    const codeField = page.getByTestId('login-form').getByPlaceholder('请输入验证码');
+    await expect
+      .poll(async () => Math.abs((await left(codeField)) - (await left(phoneField))))
+      .toBeLessThan(40);
     await page.screenshot({ path: 'test-results/screens/login_sms.png' });
     await page.clock.runFor(1000);
     await expect(page.getByTestId('sms-seconds')).toHaveText('59S');

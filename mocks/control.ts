@@ -4,6 +4,7 @@ import { resetState } from './state';
 import { clearSwitches, setSwitch, type Switch } from './switches';
 import { clearRequestLog, loggedRequests, logRequest } from './request_log';
 import { readBody } from './op';
+import { PICTURE_PREFIX } from './operations/seed/pictures';
 
 /** Resets the clock, state, switches and the request log: a fresh stand-in for the next test. */
 export function resetMock(): void {
@@ -21,7 +22,8 @@ export const controlHandlers = [
   // Logs every request to the platform's paths, then lets the operation's own handler answer.
   http.all('*', async ({ request }) => {
     const url = new URL(request.url);
-    if (url.pathname.startsWith('/__mock/')) return undefined;
+    // The demo's pictures are no platform operation; logging them would bury the requests tests look for.
+    if (url.pathname.startsWith('/__mock/') || url.pathname.startsWith(PICTURE_PREFIX)) return undefined;
     const headers: Record<string, string> = {};
     request.headers.forEach((v, k) => (headers[k] = v));
     const query: Record<string, string[]> = {};

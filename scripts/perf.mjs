@@ -4,19 +4,11 @@
 //
 //   npm run perf [-- --runs 7 --cpu 4 --harness PATH]   (or PERF_HARNESS=PATH)
 //
-// The harness folder may be read-only: it is then copied to a folder of its own under the system's temporary
-// folder, where its packages are installed and the baselines built once (later runs reuse them).
+// The harness folder is left as it is (it may be read-only): it is copied to a folder of its own under the
+// system's temporary folder, where its packages are installed and the baselines built once (later runs reuse
+// them).
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  accessSync,
-  writeFileSync,
-  constants,
-} from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -38,23 +30,15 @@ function run(cmd, args, options = {}) {
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status})`);
 }
 
-function writable(dir) {
-  try {
-    accessSync(dir, constants.W_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The harness, installed and with the two baselines built; a private copy when its own folder is read-only. */
 function harness() {
   // ../shared/perf beside a clone; a worktree one folder deeper finds it one more level up.
   const candidates = opt.harness ? [opt.harness] : ['../shared/perf', '../../shared/perf'];
   const source = candidates.map((c) => resolve(ROOT, c)).find((c) => existsSync(join(c, 'measure.mjs')));
   if (!source) throw new Error(`no measuring harness at ${candidates.join(' or ')} (set PERF_HARNESS)`);
-  const dir = writable(source) ? source : join(tmpdir(), 'lanzhou-yaji-perf-harness');
-  if (dir !== source && !existsSync(join(dir, 'measure.mjs'))) {
+  // Installed and built in a copy of its own: the shared folder stays as it is (it may be read-only).
+  const dir = join(tmpdir(), 'lanzhou-yaji-perf-harness');
+  if (!existsSync(join(dir, 'measure.mjs'))) {
     cpSync(source, dir, { recursive: true });
     spawnSync('chmod', ['-R', 'u+w', dir]);
   }
@@ -159,6 +143,10 @@ run(
 );
 stopAll();
 
+// What the first screen loads, as `npm run size` counts it (the workers and the WebAssembly apart).
+const size = spawnSync('node', ['scripts/size.mjs', '--build'], { cwd: ROOT, encoding: 'utf8' });
+const firstScreenKiB = Number(/first screen[^:]*: ([\d.]+) KiB/.exec(size.stdout ?? '')?.[1] ?? NaN);
+
 // The decoding benchmark, once.
 const bench = spawnSync('npx', ['tsx', '-e', "import('./bench/decode.ts').then((m) => m.benchDecode())"], {
   cwd: ROOT,
@@ -169,7 +157,6 @@ const decodeRatio = Number(/ratio ([\d.]+)/.exec(bench.stdout ?? '')?.[1] ?? NaN
 const measured = JSON.parse(readFileSync(json, 'utf8'));
 const target = (name) => measured.targets.find((t) => t.name === name)?.summary;
 const median = (name, key) => target(name)?.[key]?.median ?? NaN;
-const kib = (bytes) => bytes / 1024;
 
 const rows = [
   [
@@ -203,12 +190,7 @@ const rows = [
     0,
     'ms',
   ],
-  [
-    'first screen JS + CSS loaded, KiB gz (worker and WebAssembly apart)',
-    kib(median('app-first-run', 'jsGz') + median('app-first-run', 'cssGz')),
-    140,
-    'KiB',
-  ],
+  ['first screen JS + CSS, KiB gz (npm run size; workers, WebAssembly apart)', firstScreenKiB, 140, 'KiB'],
   ['decode benchmark (parse + decode) / JSON.parse', decodeRatio, 1.3, ''],
 ];
 

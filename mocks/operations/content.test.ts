@@ -29,6 +29,7 @@ describe('demo content', () => {
     ['won lots', 'POST', `/order/queryOrder${page}`, { type: 1 }],
     ['lots under bidding', 'POST', `/order/queryOrder${page}`, { type: 2 }],
     ['lots not won', 'POST', `/order/queryOrder${page}`, { type: 3 }],
+    ['won lots waiting to be paid', 'POST', `/order/queryOrder${page}`, { type: 5 }],
   ] as const)('%s fill a second page', async (_case, method, path, body?: unknown) => {
     const reply = await call(method, path, { body });
     expect(reply.code).toBe(200);

@@ -107,7 +107,7 @@ describe('account', () => {
 describe('messages', () => {
   const flags = async () => data(await call('GET', '/buyer/message/getMessageReadInfo'));
   const unread = async (type: number) =>
-    rows(await call('GET', `/buyer/message/queryMessage?type=${type}&pageNum=1&pageSize=10`)).filter(
+    rows(await call('GET', `/buyer/message/queryMessage?type=${type}&pageNum=1&pageSize=100`)).filter(
       (m) => m.isRead !== 1,
     );
 

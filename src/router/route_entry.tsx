@@ -85,19 +85,29 @@ export function lazyRoute<P extends object>(spec: {
   /** The screen's properties from the route, or undefined for the error page. */
   read?: (route: RouteInfo) => P | undefined;
 }): Required<Pick<RouteEntry, 'build' | 'preload'>> {
-  const preload = once(() => Promise.all([spec.page(), spec.binding?.()]));
-  const Screen = lazy(async () => {
-    const [Page, bind] = await preload();
+  // Once loaded, the screen is drawn straight away: a lazy component would still suspend on its first
+  // drawing, and React holds a revealed fallback back for a while.
+  let loaded: ComponentType<object> | null = null;
+  const preload = once(async () => {
+    const [Page, bind] = await Promise.all([spec.page(), spec.binding?.()]);
     function BoundScreen(props: P) {
       const { scope } = useRoute();
       // Once per opening, before the screen's first drawing looks its controllers up.
       useState(() => bind?.(scope));
       return <Page {...props} />;
     }
-    return { default: BoundScreen };
+    loaded = BoundScreen as unknown as ComponentType<object>;
+    return loaded;
   });
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  const read = spec.read as ((route: RouteInfo) => object | undefined) | undefined;
   return {
-    build: builder(Screen as unknown as ComponentType<object>, spec.read as PropsReader<ComponentType<P>>),
+    build: (route) => {
+      const props = read ? read(route) : {};
+      if (props === undefined) return <ErrorPage />;
+      const Screen = loaded ?? Lazy;
+      return <Screen {...props} />;
+    },
     preload,
   };
 }

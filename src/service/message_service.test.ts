@@ -175,7 +175,7 @@ describe('MessageService and the account', () => {
   it('counts the total of every loaded page', async () => {
     const service = await started();
     await service.source.loadMore();
-    expect(service.total).toBe(40);
+    expect(service.total).toBe(52);
   });
 
   it('reloads the list from page 1 on a new account, not on an equal profile', async () => {

@@ -103,10 +103,10 @@ function askWorker(text: string): Promise<BigIntPlaces | null> {
  */
 export async function parseJson(text: string): Promise<unknown> {
   if (!LONG_INTEGER.test(text)) return JSON.parse(text);
-  // Parsed here before the worker starts: a worker busy beside it slows this thread's own parse down.
+  // The worker's answer first, then the parse: the parsed value is then fresh in the processor's caches
+  // when the places are put in and the records read, which costs less than parsing beside the worker.
+  const found = await askWorker(text);
   const value: unknown = JSON.parse(text);
-  const places = askWorker(text);
-  const found = await places;
   const exact = found === null ? null : restoreBigInts(value, found);
   return exact ?? parseLossless(text);
 }

@@ -125,7 +125,7 @@ export function seedBuyer(ctx: Ctx): SeededBuyer {
       tradeAmount: roundYuan(hammer * (1 + SERVICE_RATE)),
       orderAt: ended + i * MINUTE,
       // The unpaid win is still within its time to pay; the defaulted one ran out of it.
-      lastPayAt: status === 1 ? now + 3 * HOUR : ended + 3 * DAY - HOUR,
+      lastPayAt: status === 1 ? Math.max(now + 3 * HOUR, ended + 3 * DAY) : ended + 3 * DAY - HOUR,
       payAt,
       deliverAt: status === 3 || status === 4 ? ended + DAY : null,
       finishAt: status === 4 ? ended + 2 * DAY : null,

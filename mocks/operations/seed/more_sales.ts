@@ -73,6 +73,12 @@ const FINISHED: [name: string, endedAgo: number, deposit: number, hue: number, w
 ];
 
 // prettier-ignore
+const RECENT: [name: string, endedAgo: number, deposit: number, hue: number][] = [
+  ['冬至雅集 · 书画专场', 3 * DAY + 2 * HOUR, 1000, 38],
+  ['岁寒三友 · 文房瓷器专场', 3 * DAY + 4 * HOUR, 1000, 190],
+];
+
+// prettier-ignore
 const ONLINE_PREVIEWS: [name: string, beginsIn: number, deposit: number, hue: number][] = [
   ['新春书画迎福专场', 2 * DAY, 1000, 0],
   ['元宵瓷器精品专场', 6 * DAY, 2000, 210],
@@ -146,6 +152,27 @@ export function moreSales(me: string): { sales: SaleSeed[]; wins: SeededWin[] } 
       ],
     });
     wins.push({ goodsId: id(s, 1), status: won });
+  });
+
+  // Two sales that closed just before the 冬季艺术品拍卖会: the buyer won six lots in each and has yet to pay
+  // for them (listed after that sale's wins, newest first).
+  RECENT.forEach(([name, endedAgo, deposit, hue], i) => {
+    const s = 235 + i;
+    const lots = [1, 2, 3, 4, 5, 6].map((li) =>
+      lot(id(s, li), n++, { bidders: li % 2 ? ['秦', me] : [me, '尤', me], status: 4 }),
+    );
+    sales.push({
+      id: BigInt(s),
+      name,
+      type: 1,
+      status: 4,
+      begin: -endedAgo - 3 * DAY,
+      end: -endedAgo,
+      deposit,
+      hue,
+      lots,
+    });
+    for (const l of lots) wins.push({ goodsId: l.id, status: 1 });
   });
 
   ONLINE_PREVIEWS.forEach(([name, beginsIn, deposit, hue], i) => {

@@ -6,16 +6,10 @@ import { AuctionResponse } from '@/model/response/auction_response';
 import type { LikeReq } from '@/model/favorite_req';
 import type { CancelToken } from '../cancel_token';
 import { payload } from '@/model/response/payload';
-import { RemoteClient, type PageQuery } from './remote_call';
+import { listQueryKeys, RemoteClient, type ListQuery } from './remote_call';
 
 /** The query of one page of activities; absent values do not travel. */
-export interface ActivityListQuery extends PageQuery {
-  readonly activityType?: number | null;
-  /** 1 lists only the activities the buyer follows. */
-  readonly favorite?: number | null;
-  readonly searchKey?: string | null;
-  readonly BDesc?: boolean | null;
-  readonly sortBy?: string | null;
+export interface ActivityListQuery extends ListQuery {
   /** Activity status codes; the key is repeated per code. */
   readonly statusCdList?: readonly number[] | null;
 }
@@ -53,23 +47,14 @@ class _ActivityRemoteApi implements ActivityRemoteApi {
     query: ActivityListQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<ActivityModel>> {
-    return this._remote.send(
+    return this._remote.sendPage(
       {
         method: 'GET',
         path: '/app/activity/listActivityForPage',
-        query: {
-          pageNum: query.pageNum,
-          pageSize: query.pageSize,
-          activityType: query.activityType,
-          favorite: query.favorite,
-          searchKey: query.searchKey,
-          BDesc: query.BDesc,
-          sortBy: query.sortBy,
-          statusCdList: query.statusCdList,
-        },
+        query: { ...listQueryKeys(query), statusCdList: query.statusCdList },
         cancelToken,
       },
-      (json) => AuctionPageResponse.fromJson(json, payload.record<ActivityModel>(ActivityModel)),
+      ActivityModel,
     );
   }
 

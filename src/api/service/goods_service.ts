@@ -14,18 +14,12 @@ import { OrderModel } from '@/model/order_model';
 import type { OrderReq } from '@/model/goods_req';
 import type { CancelToken } from '../cancel_token';
 import { payload } from '@/model/response/payload';
-import { RemoteClient, type PageQuery } from './remote_call';
+import { listQueryKeys, pageKeys, RemoteClient, type ListQuery, type PageQuery } from './remote_call';
 
 /** The query of one page of lots; absent values do not travel. */
-export interface GoodsListQuery extends PageQuery {
+export interface GoodsListQuery extends ListQuery {
+  /** Travels first, before the page keys. */
   readonly activityId?: bigint | null;
-  readonly activityType?: number | null;
-  readonly favorite?: number | null;
-  /** The empty text travels as "searchKey=". */
-  readonly searchKey?: string | null;
-  /** True for descending order; only with `sortBy`. */
-  readonly BDesc?: boolean | null;
-  readonly sortBy?: string | null;
   readonly catalogIdList?: readonly bigint[] | null;
 }
 
@@ -69,24 +63,14 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
     query: GoodsListQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<GoodsModel>> {
-    return this._remote.send(
+    return this._remote.sendPage(
       {
         method: 'GET',
         path: '/app/goods/listGoodsForPage',
-        query: {
-          activityId: query.activityId,
-          pageNum: query.pageNum,
-          pageSize: query.pageSize,
-          activityType: query.activityType,
-          favorite: query.favorite,
-          searchKey: query.searchKey,
-          BDesc: query.BDesc,
-          sortBy: query.sortBy,
-          catalogIdList: query.catalogIdList,
-        },
+        query: { activityId: query.activityId, ...listQueryKeys(query), catalogIdList: query.catalogIdList },
         cancelToken,
       },
-      (json) => AuctionPageResponse.fromJson(json, payload.record<GoodsModel>(GoodsModel)),
+      GoodsModel,
     );
   }
 
@@ -94,14 +78,9 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
     page: PageQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<GoodsModel>> {
-    return this._remote.send(
-      {
-        method: 'GET',
-        path: '/goods/listFavoriteGoodsForPage',
-        query: { pageNum: page.pageNum, pageSize: page.pageSize },
-        cancelToken,
-      },
-      (json) => AuctionPageResponse.fromJson(json, payload.record<GoodsModel>(GoodsModel)),
+    return this._remote.sendPage(
+      { method: 'GET', path: '/goods/listFavoriteGoodsForPage', query: pageKeys(page), cancelToken },
+      GoodsModel,
     );
   }
 
@@ -189,15 +168,9 @@ class _GoodsRemoteApi implements GoodsRemoteApi {
     req: OrderReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<OrderModel>> {
-    return this._remote.send(
-      {
-        method: 'POST',
-        path: '/order/queryOrder',
-        query: { pageNum: page.pageNum, pageSize: page.pageSize },
-        body: req.toJson(),
-        cancelToken,
-      },
-      (json) => AuctionPageResponse.fromJson(json, payload.record<OrderModel>(OrderModel)),
+    return this._remote.sendPage(
+      { method: 'POST', path: '/order/queryOrder', query: pageKeys(page), body: req.toJson(), cancelToken },
+      OrderModel,
     );
   }
 }

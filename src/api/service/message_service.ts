@@ -5,7 +5,7 @@ import { MessageModel } from '@/model/message_model';
 import { MessageReadStatus } from '@/model/message_model';
 import type { CancelToken } from '../cancel_token';
 import { payload } from '@/model/response/payload';
-import { RemoteClient, type PageQuery } from './remote_call';
+import { pageKeys, RemoteClient, type PageQuery } from './remote_call';
 
 /** One page of the messages of one kind; `type` travels before the page keys. */
 export interface MessageListQuery extends PageQuery {
@@ -35,14 +35,14 @@ class _MessageRemoteApi implements MessageRemoteApi {
     query: MessageListQuery,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<MessageModel>> {
-    return this._remote.send(
+    return this._remote.sendPage(
       {
         method: 'GET',
         path: '/buyer/message/queryMessage',
-        query: { type: query.type, pageNum: query.pageNum, pageSize: query.pageSize },
+        query: { type: query.type, ...pageKeys(query) },
         cancelToken,
       },
-      (json) => AuctionPageResponse.fromJson(json, payload.record<MessageModel>(MessageModel)),
+      MessageModel,
     );
   }
 

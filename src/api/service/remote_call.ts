@@ -1,5 +1,7 @@
 import type { HttpClient } from '../http_client';
 import { explainerLoaded, loadExplainer, RecordReadError } from '@/model/record_kit';
+import { AuctionPageResponse } from '@/model/response/auction_page_response';
+import { payload, type RecordClassOf } from '@/model/response/payload';
 import type { CancelToken } from '../cancel_token';
 
 /**
@@ -26,6 +28,35 @@ export interface PageQuery {
   /** Counted from 1. */
   readonly pageNum: number;
   readonly pageSize: number;
+}
+
+/** The page keys alone, in the order they travel. */
+export function pageKeys(page: PageQuery): Record<string, unknown> {
+  return { pageNum: page.pageNum, pageSize: page.pageSize };
+}
+
+/** The search, filter and order keys the lists of activities and of lots share; absent values do not travel. */
+export interface ListQuery extends PageQuery {
+  readonly activityType?: number | null;
+  /** 1 lists only what the buyer follows. */
+  readonly favorite?: number | null;
+  /** The empty text travels as "searchKey=". */
+  readonly searchKey?: string | null;
+  /** True for descending order; only with `sortBy`. */
+  readonly BDesc?: boolean | null;
+  readonly sortBy?: string | null;
+}
+
+/** The keys of a list query that both lists share, in the order they travel. */
+export function listQueryKeys(query: ListQuery): Record<string, unknown> {
+  return {
+    ...pageKeys(query),
+    activityType: query.activityType,
+    favorite: query.favorite,
+    searchKey: query.searchKey,
+    BDesc: query.BDesc,
+    sortBy: query.sortBy,
+  };
 }
 
 /** The reply came, but its body is not a JSON object (an array, a bare value, an HTML page). */
@@ -75,6 +106,11 @@ export class RemoteClient {
       this._client.unreadableReply?.();
       throw await toldInFull(error, readReply);
     }
+  }
+
+  /** Sends a paged operation whose rows are records of `row`. */
+  async sendPage<R>(call: RemoteCall, row: RecordClassOf<R>): Promise<AuctionPageResponse<R>> {
+    return this.send(call, (json) => AuctionPageResponse.fromJson(json, payload.record<R>(row)));
   }
 }
 

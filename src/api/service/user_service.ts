@@ -15,7 +15,7 @@ import type { UserPhoneEditReq } from '@/model/user_req';
 import { UserSubInfoModel } from '@/model/user_model';
 import type { CancelToken } from '../cancel_token';
 import { payload } from '@/model/response/payload';
-import { RemoteClient, type PageQuery } from './remote_call';
+import { pageKeys, RemoteClient, type PageQuery } from './remote_call';
 
 /** User area: profile and counters, deposits, delivery addresses. */
 export interface UserRemoteApi {
@@ -148,15 +148,9 @@ class _UserRemoteApi implements UserRemoteApi {
     req: EarnestMoneyReq,
     cancelToken?: CancelToken,
   ): Promise<AuctionPageResponse<EarnestMoneyModel>> {
-    return this._remote.send(
-      {
-        method: 'POST',
-        path: '/buyer/deposit/list',
-        query: { pageNum: page.pageNum, pageSize: page.pageSize },
-        body: req.toJson(),
-        cancelToken,
-      },
-      (json) => AuctionPageResponse.fromJson(json, payload.record<EarnestMoneyModel>(EarnestMoneyModel)),
+    return this._remote.sendPage(
+      { method: 'POST', path: '/buyer/deposit/list', query: pageKeys(page), body: req.toJson(), cancelToken },
+      EarnestMoneyModel,
     );
   }
 

@@ -191,6 +191,20 @@ describe('repeated presses', () => {
     expect(offAll).toHaveBeenCalledOnce();
   });
 
+  it('after a refusal, a press as soon as the button looks idle again is taken', async () => {
+    const { form, button } = makeForm();
+    form.setPhone(DEMO_PHONE);
+    form.setPassword('wrong');
+    form.press();
+    while (button.looks.at(-1)?.[0] !== 'stop') await vi.advanceTimersByTimeAsync(10);
+    form.setPassword(DEMO_PASSWORD);
+    form.press();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(signInBodies()).toHaveLength(2);
+    expect(signInBodies()[1]?.body.password).toBe(DEMO_PASSWORD_MD5);
+    expect(offAll).toHaveBeenCalledExactlyOnceWith('home');
+  });
+
   it('send a registration once, and the next press after a failed sequence is taken', async () => {
     const { form } = makeForm();
     form.setPhone(NEW_PHONE);

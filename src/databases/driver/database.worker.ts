@@ -1,5 +1,6 @@
 // The database worker: it owns the SQLite engine and the encrypted database file, so that neither the
 // engine's start nor a query nor the saving of the file ever holds up the screen.
+import { openCurrentDriver } from '../database_opening';
 import { BrowserDatabaseOpener } from './browser_opener';
 import { serveDatabase } from './database_host';
 import type { MessageEnd } from './database_messages';
@@ -8,4 +9,9 @@ import { loadSqlJs } from './sql_js_driver';
 // The engine's WebAssembly is fetched and compiled from the worker's first moment, while the app starts.
 void loadSqlJs().catch(() => undefined);
 
-serveDatabase(self as unknown as MessageEnd, (fileName) => new BrowserDatabaseOpener(fileName));
+// The whole opening (the checks, the schema) runs here in one step, not as many calls from a busy page.
+serveDatabase(
+  self as unknown as MessageEnd,
+  (fileName) => new BrowserDatabaseOpener(fileName),
+  openCurrentDriver,
+);

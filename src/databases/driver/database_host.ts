@@ -13,8 +13,15 @@ interface OpenTransaction {
 
 class RolledBack extends Error {}
 
-/** Serves one database at a time on `end`, opened through `openerOf` its file name. */
-export function serveDatabase(end: MessageEnd, openerOf: (fileName: string) => SqlDriverOpener): void {
+/**
+ * Serves one database at a time on `end`, opened through `openerOf` its file name; `openCurrent` opens it at
+ * the current schema in one step (the app's opening of its database, run here).
+ */
+export function serveDatabase(
+  end: MessageEnd,
+  openerOf: (fileName: string) => SqlDriverOpener,
+  openCurrent?: (opener: SqlDriverOpener) => Promise<SqlDriver>,
+): void {
   let driver: SqlDriver | null = null;
   const openers = new Map<string, SqlDriverOpener>();
   const opener = (fileName: string): SqlDriverOpener => {
@@ -71,6 +78,13 @@ export function serveDatabase(end: MessageEnd, openerOf: (fileName: string) => S
         return (async () => {
           await driver?.close().catch(() => undefined);
           driver = await opener(request.fileName).open();
+        })();
+      case 'openCurrent':
+        return (async () => {
+          if (!openCurrent) throw new Error('this worker opens no database at its current schema');
+          await driver?.close().catch(() => undefined);
+          driver = null;
+          driver = await openCurrent(opener(request.fileName));
         })();
       case 'moveAside':
         return opener(request.fileName).moveAside();

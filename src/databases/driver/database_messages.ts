@@ -7,6 +7,7 @@ import type { SqlRow, SqlValue } from './sql_driver';
 export type DatabaseRequest =
   | { readonly op: 'open'; readonly fileName: string }
   | { readonly op: 'moveAside'; readonly fileName: string }
+  | { readonly op: 'openCurrent'; readonly fileName: string }
   | { readonly op: 'run'; readonly sql: string; readonly params: readonly SqlValue[]; readonly tx?: number }
   | { readonly op: 'query'; readonly sql: string; readonly params: readonly SqlValue[]; readonly tx?: number }
   | { readonly op: 'getVersion'; readonly tx?: number }

@@ -52,6 +52,11 @@ export interface SqlDriverOpener {
   open(): Promise<SqlDriver>;
   /** Puts the current file out of the way, so that the next `open` starts a new one. */
   moveAside(): Promise<void>;
+  /**
+   * Where the file is opened away from the app's thread (the browser's database worker): opens it, makes it
+   * readable and brings it to the current schema there in one step, as `openAuctionDatabase` does here.
+   */
+  openCurrent?(): Promise<SqlDriver>;
 }
 
 /** PRAGMA takes no bound parameters, so the version is written into the statement: only as an integer. */

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { openAuctionDatabase } from '../auction_database';
+import { openCurrentDriver } from '../database_opening';
+import { DATABASE_VERSION } from '../schema';
 import { BrowserDatabaseOpener } from './browser_opener';
 import { serveDatabase } from './database_host';
 import type { MessageEnd } from './database_messages';
@@ -12,7 +15,7 @@ function connect(
   openerOf: (fileName: string) => SqlDriverOpener = (name) => new BrowserDatabaseOpener(name),
 ) {
   const { port1, port2 } = new MessageChannel();
-  serveDatabase(port2 as unknown as MessageEnd, openerOf);
+  serveDatabase(port2 as unknown as MessageEnd, openerOf, openCurrentDriver);
   const channel = new DatabaseChannel(port1 as unknown as MessageEnd);
   const close = () => {
     port1.close();
@@ -82,6 +85,16 @@ describe('the database behind its worker', () => {
     // A statement SQLite refuses fails its own call only.
     await expect(driver.run('INSERT INTO nowhere VALUES (1)')).rejects.toThrow(/no such table/);
     expect(await driver.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+    close();
+  });
+
+  it("opens the app's database at its current schema on the worker's side, in one call", async () => {
+    const { channel, close } = connect();
+    const opener = new WorkerDatabaseOpener(`worker-${++files}.db`, channel);
+    const database = await openAuctionDatabase(opener);
+    const driver = await opener.openCurrent();
+    expect(await driver.getVersion()).toBe(DATABASE_VERSION);
+    expect(await database.authDao.queryToken()).toBeNull();
     close();
   });
 

@@ -126,4 +126,9 @@ export class WorkerDatabaseOpener implements SqlDriverOpener {
   moveAside(): Promise<void> {
     return this.channel.send({ op: 'moveAside', fileName: this.fileName });
   }
+
+  async openCurrent(): Promise<SqlDriver> {
+    await this.channel.send({ op: 'openCurrent', fileName: this.fileName });
+    return new WorkerSqlDriver(this.channel);
+  }
 }

@@ -19,7 +19,7 @@ interface ReadableClass {
   fromJson(json: unknown): unknown;
 }
 /** A record class whose instances are R. */
-type RecordClassOf<R> = ReadableClass & (abstract new (...args: never[]) => R);
+export type RecordClassOf<R> = ReadableClass & (abstract new (...args: never[]) => R);
 
 function named<T>(
   typeName: string,

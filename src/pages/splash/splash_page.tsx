@@ -6,6 +6,12 @@ import { ContractDialog } from '@/widgets/splash/contract_dialog';
 import { runSplashStartup, savedAccount } from '@/controller/splash/splash_startup';
 import styles from './splash_page.module.css';
 
+/** Runs `fn` once the page has nothing else to do, or after half a second at the latest. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 500 });
+  else setTimeout(fn, 200);
+}
+
 /** The first screen of every run: the agreement on the first run, else the restore of the saved account. */
 export function SplashPage() {
   const started = useRef(false);
@@ -38,8 +44,8 @@ export function SplashPage() {
         ...savedAccount(),
         offAll: (route) => offAll(route),
         stillShown: () => shown.current,
-        // After the next paint, so that loading it never delays the dialog or the splash on screen.
-        preload: (route) => requestAnimationFrame(() => setTimeout(() => preloadRoute(route), 0)),
+        // When the page is idle, so that loading it never delays the dialog or the splash on screen.
+        preload: (route) => whenIdle(() => preloadRoute(route)),
         now: () => Date.now(),
         setTimer: (fn, ms) => {
           timer.current = setTimeout(() => {

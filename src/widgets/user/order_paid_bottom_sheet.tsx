@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import alipayIcon from '@/assets/user/alipay_icon.svg';
-import wechatIcon from '@/assets/user/wechat_icon.svg';
 import type { OrderPayController } from '@/controller/common/order_pay_controller';
 import { GoodsOperationEvent } from '@/model/event/goods_operation_event';
 import { GoodsOperation } from '@/model/goods_enums';
@@ -13,6 +11,7 @@ import { logger } from '@/utils/logger';
 import { formatMoney } from '@/model/money';
 import { showToast } from '@/utils/toast';
 import { showLoading } from '@/widgets/common/loading_overlay';
+import { PaySheet } from '@/widgets/common/pay_sheet';
 import styles from './order_paid_bottom_sheet.module.css';
 
 /** How long the buyer has to pay once the sheet is shown. */
@@ -31,23 +30,6 @@ export interface OrderPaidBottomSheetProps {
   close: (result: boolean) => void;
 }
 
-function Check({ checked, color }: { checked: boolean; color?: string }) {
-  return (
-    <span
-      className={styles.check}
-      role="radio"
-      aria-checked={checked}
-      style={{ border: checked ? 'none' : '1px solid #ccc', background: checked ? color : 'transparent' }}
-    >
-      {checked && (
-        <svg width="10" height="8" viewBox="0 0 10 8" aria-hidden>
-          <path d="m1 4 2.8 2.8L9 1.4" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
-        </svg>
-      )}
-    </span>
-  );
-}
-
 /**
  * The payment of a won lot's order: the amount due, five minutes to pay, WeChat Pay or Alipay. A
  * failure with a text is shown and the sheet stays open for another try.
@@ -55,7 +37,7 @@ function Check({ checked, color }: { checked: boolean; color?: string }) {
 export function OrderPaidBottomSheet({ order, payController, close }: OrderPaidBottomSheetProps) {
   const main = useTheme(MainTheme);
   const user = useTheme(UserTheme);
-  const [isWechat, setWechat] = useState(true);
+  const [method, setMethod] = useState<PayMethod>(PayMethod.wechat);
   const [seconds, setSeconds] = useState(ORDER_PAY_SECONDS);
   const closed = useRef(false);
   const busy = useRef(false);
@@ -100,11 +82,7 @@ export function OrderPaidBottomSheet({ order, payController, close }: OrderPaidB
     const hide = showLoading('正在支付...');
     hideOverlay.current = hide;
     try {
-      const result = await payController.orderPay(
-        order.tradeAmount,
-        orderId,
-        isWechat ? PayMethod.wechat : PayMethod.alipay,
-      );
+      const result = await payController.orderPay(order.tradeAmount, orderId, method);
       if (result)
         eventBus.fire(new GoodsOperationEvent({ goodsId: order.goodsId, operation: GoodsOperation.paid }));
       finish(result);
@@ -119,15 +97,14 @@ export function OrderPaidBottomSheet({ order, payController, close }: OrderPaidB
     }
   };
 
-  const mark = user?.css.payMethodMark;
   return (
-    <div
-      className={styles.sheet}
-      style={{ background: main?.css.paySheetBackground, color: main?.css.paySheetText }}
-      data-testid="order-paid-sheet"
+    <PaySheet
+      title="付款"
+      testId="order-paid-sheet"
+      method={method}
+      onPick={setMethod}
+      onConfirm={() => void paid()}
     >
-      <div className={styles.title}>付款</div>
-      <div className={styles.divider} style={{ background: main?.css.addressDivider }} />
       <div
         className={styles.chip}
         style={{ color: user?.css.highlight, background: `${user?.css.highlight ?? '#C7B083'}1F` }}
@@ -141,28 +118,7 @@ export function OrderPaidBottomSheet({ order, payController, close }: OrderPaidB
         <span>¥</span>
         <span data-testid="order-paid-amount">{formatMoney(order.tradeAmount)}</span>
       </div>
-      <div className={styles.methods}>
-        <button type="button" className={styles.row} onClick={() => setWechat(true)}>
-          <img src={wechatIcon} alt="" />
-          <span className={styles.rowText}>微信支付</span>
-          <Check checked={isWechat} color={mark} />
-        </button>
-        <div className={styles.rowDivider} style={{ background: main?.css.addressDivider }} />
-        <button type="button" className={styles.row} onClick={() => setWechat(false)}>
-          <img src={alipayIcon} alt="" />
-          <span className={styles.rowText}>支付宝支付</span>
-          <Check checked={!isWechat} color={mark} />
-        </button>
-      </div>
-      <button
-        type="button"
-        className={styles.confirm}
-        style={{ background: user?.css.buttonBackground, color: user?.css.buttonText }}
-        onClick={() => void paid()}
-      >
-        确认支付
-      </button>
-    </div>
+    </PaySheet>
   );
 }
 
