@@ -54,19 +54,30 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
+const NO_PRESET = () => new RegionSelectedModel({ province: null, city: null, district: null });
+
+/** A picker given `preset` and opened; the keys in `hold` answer only when released. */
+function started(preset: RegionSelectedModel = NO_PRESET(), hold: string[] = []) {
+  const { service, calls } = regions(new Set(hold));
+  const c = new AddressEditBottomSheetController(preset, service);
+  c.onInit();
+  return { c, calls };
+}
+
+/** As `started`, once every answer not held has come. */
+async function opened(preset?: RegionSelectedModel, hold?: string[]) {
+  const picker = started(preset, hold);
+  await settle();
+  return picker;
+}
+
 function names(c: AddressEditBottomSheetController): string[] {
   return [c.selectedProvince.name, c.selectedCity.name, c.selectedDistrict.name];
 }
 
 describe('region picker', () => {
   it('without a preset chooses the first province, its first city and that city’s first district', async () => {
-    const { service } = regions();
-    const c = new AddressEditBottomSheetController(
-      new RegionSelectedModel({ province: null, city: null, district: null }),
-      service,
-    );
-    c.onInit();
-    await settle();
+    const { c } = await opened();
     expect(names(c)).toEqual(['浙江省', '杭州市', '西湖区']);
     const result = c.confirm();
     expect(result).toBeInstanceOf(RegionSelectedModel);
@@ -74,15 +85,13 @@ describe('region picker', () => {
   });
 
   it('with a valid preset stands on it and answers the preset codes and names', async () => {
-    const { service } = regions();
-    const preset = new RegionSelectedModel({
-      province: region('32', '江苏省', 0, null),
-      city: region('3205', '苏州市', 0, null),
-      district: region('320506', '吴中区', 0, null),
-    });
-    const c = new AddressEditBottomSheetController(preset, service);
-    c.onInit();
-    await settle();
+    const { c } = await opened(
+      new RegionSelectedModel({
+        province: region('32', '江苏省', 0, null),
+        city: region('3205', '苏州市', 0, null),
+        district: region('320506', '吴中区', 0, null),
+      }),
+    );
     expect(names(c)).toEqual(['江苏省', '苏州市', '吴中区']);
     expect([c.wheels[0].target.index, c.wheels[1].target.index, c.wheels[2].target.index]).toEqual([1, 1, 0]);
     const result = c.confirm() as RegionSelectedModel;
@@ -94,15 +103,13 @@ describe('region picker', () => {
   });
 
   it('chooses the first entry when a preset code is not in the loaded list', async () => {
-    const { service } = regions();
-    const preset = new RegionSelectedModel({
-      province: region('33', '浙江省', 0, null),
-      city: region('3399', '消失市', 0, null),
-      district: region('339901', '消失区', 0, null),
-    });
-    const c = new AddressEditBottomSheetController(preset, service);
-    c.onInit();
-    await settle();
+    const { c } = await opened(
+      new RegionSelectedModel({
+        province: region('33', '浙江省', 0, null),
+        city: region('3399', '消失市', 0, null),
+        district: region('339901', '消失区', 0, null),
+      }),
+    );
     expect(c.selectedCity.name).toBe('杭州市');
     // The district level was asked for the city now chosen, not the vanished one.
     expect(c.selectedDistrict.name).toBe('西湖区');
@@ -110,14 +117,7 @@ describe('region picker', () => {
   });
 
   it('turning the province wheel empties the lower wheels at once and refills them', async () => {
-    const hold = new Set(['2:32']);
-    const { service, calls } = regions(hold);
-    const c = new AddressEditBottomSheetController(
-      new RegionSelectedModel({ province: null, city: null, district: null }),
-      service,
-    );
-    c.onInit();
-    await settle();
+    const { c, calls } = await opened(undefined, ['2:32']);
     c.selectProvince(1);
     expect(c.cities).toEqual([]);
     expect(c.districts).toEqual([]);
@@ -128,13 +128,7 @@ describe('region picker', () => {
   });
 
   it('turning the city wheel leaves the province alone and reloads only the districts', async () => {
-    const { service, calls } = regions();
-    const c = new AddressEditBottomSheetController(
-      new RegionSelectedModel({ province: null, city: null, district: null }),
-      service,
-    );
-    c.onInit();
-    await settle();
+    const { c, calls } = await opened();
     const before = calls.length;
     c.selectCity(1);
     await settle();
@@ -144,14 +138,7 @@ describe('region picker', () => {
 
   it('drops a slow answer for a province that was turned away from, and leaves no foreign city chosen', async () => {
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    const hold = new Set(['2:32']);
-    const { service, calls } = regions(hold);
-    const c = new AddressEditBottomSheetController(
-      new RegionSelectedModel({ province: null, city: null, district: null }),
-      service,
-    );
-    c.onInit();
-    await settle();
+    const { c, calls } = await opened(undefined, ['2:32']);
     c.selectProvince(1); // 江苏省: its cities are slow
     c.selectProvince(0); // back to 浙江省 at once: answered
     await settle();
@@ -164,14 +151,7 @@ describe('region picker', () => {
   });
 
   it('drops a slow district answer of a city of the province turned away from', async () => {
-    const hold = new Set(['3:3201']);
-    const { service, calls } = regions(hold);
-    const c = new AddressEditBottomSheetController(
-      new RegionSelectedModel({ province: null, city: null, district: null }),
-      service,
-    );
-    c.onInit();
-    await settle();
+    const { c, calls } = await opened(undefined, ['3:3201']);
     c.selectProvince(1); // 江苏省 → 南京市 → districts held
     await settle();
     c.selectProvince(0);
@@ -183,13 +163,7 @@ describe('region picker', () => {
   });
 
   it('refuses "确定" when the district does not belong to the city', async () => {
-    const { service } = regions();
-    const c = new AddressEditBottomSheetController(
-      new RegionSelectedModel({ province: null, city: null, district: null }),
-      service,
-    );
-    c.onInit();
-    await settle();
+    const { c } = await opened();
     // An inconsistent state as a race could leave it: the district of another city.
     c.districts = TREE['3:3201']!;
     c.selectDistrict(0);
@@ -197,13 +171,7 @@ describe('region picker', () => {
   });
 
   it('ignores a wheel index beyond its list and answers nothing after closing', async () => {
-    const hold = new Set(['1:']);
-    const { service, calls } = regions(hold);
-    const c = new AddressEditBottomSheetController(
-      new RegionSelectedModel({ province: null, city: null, district: null }),
-      service,
-    );
-    c.onInit();
+    const { c, calls } = started(undefined, ['1:']);
     c.selectProvince(5);
     c.onClose();
     expect(calls[0]!.token?.reason).toBe('dispose');

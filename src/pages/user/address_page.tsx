@@ -22,6 +22,21 @@ export async function withOverlay(text: string, change: () => Promise<boolean>):
   }
 }
 
+/** Add or change through the sheet, set as default, delete; each reloads the list when it went through. */
+export function addressActions(c: AddressController) {
+  return {
+    edit: async (title: string, address?: AddressModel) => {
+      if (await openAddressSheet(title, address)) void c.refreshData();
+    },
+    setDefault: async (address: AddressModel) => {
+      if (await withOverlay('正在设置...', () => c.setDefault(address))) void c.refreshData();
+    },
+    remove: async (address: AddressModel) => {
+      if (await withOverlay('正在删除...', () => c.deleteAddress(address))) void c.refreshData();
+    },
+  };
+}
+
 export function AddressSkeleton() {
   return (
     <LoadingList
@@ -39,16 +54,7 @@ export const AddressPage = observer(function AddressPage() {
   const [c] = useState(() => registry.find(AddressController));
   const colors = useUserColors();
   const rowColors = useAddressColors();
-
-  const edit = async (title: string, address?: AddressModel) => {
-    if (await openAddressSheet(title, address)) void c.refreshData();
-  };
-  const setDefault = async (address: AddressModel) => {
-    if (await withOverlay('正在设置...', () => c.setDefault(address))) void c.refreshData();
-  };
-  const remove = async (address: AddressModel) => {
-    if (await withOverlay('正在删除...', () => c.deleteAddress(address))) void c.refreshData();
-  };
+  const { edit, setDefault, remove } = addressActions(c);
 
   return (
     <div className={styles.screen} style={{ background: colors.pageBackground }} data-testid="address-page">

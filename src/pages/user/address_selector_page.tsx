@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AddressSelectorController } from '@/controller/user/address_controller';
-import type { AddressModel } from '@/model/address_model';
 import { back } from '@/router';
 import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
@@ -9,8 +8,7 @@ import { showToast } from '@/utils/toast';
 import { AddressSelectorItem } from '@/widgets/user/address_item';
 import emptyIcon from '@/assets/user/user_address_empty_icon.svg';
 import { useAddressColors } from './address_colors';
-import { AddressSkeleton, withOverlay } from './address_page';
-import { openAddressSheet } from './address_sheet';
+import { addressActions, AddressSkeleton } from './address_page';
 import { SettingAppBar } from './setting_widgets';
 import { useUserColors } from './user_colors';
 import styles from './address_page.module.css';
@@ -30,15 +28,7 @@ export const AddressSelectorPage = observer(function AddressSelectorPage({
     c.setSelectedAddressId(addressId ?? null);
   }, [c, addressId]);
 
-  const edit = async (title: string, address?: AddressModel) => {
-    if (await openAddressSheet(title, address)) void c.fetchData();
-  };
-  const setDefault = async (address: AddressModel) => {
-    if (await withOverlay('正在设置...', () => c.setDefault(address))) void c.fetchData();
-  };
-  const remove = async (address: AddressModel) => {
-    if (await withOverlay('正在删除...', () => c.deleteAddress(address))) void c.fetchData();
-  };
+  const { edit, setDefault, remove } = addressActions(c);
   const choose = () => {
     if (c.nothingChosen) showToast('请选择要确认的地址');
     else back(c.selectedAddress);
