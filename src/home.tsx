@@ -86,8 +86,10 @@ const HomeBottomBar = observer(function HomeBottomBar({ controller }: { controll
             aria-selected={active}
             className={bar.item}
             onClick={() => {
-              if (i === USER_TAB) controller.refreshUserInfo();
               controller.changePage(i);
+              // The reload starts once the tab is drawn: its requests do not hold up that frame.
+              if (i === USER_TAB)
+                requestAnimationFrame(() => setTimeout(() => controller.refreshUserInfo(), 0));
             }}
           >
             <span className={bar.icon}>

@@ -41,6 +41,12 @@ const bench: UiBenchmark = {
   async run(ctx) {
     const { page, cdp } = await ctx.signedInPage();
     await hundredSales(page);
+    await cdp.send('Performance.enable');
+    // The same shell without the countdowns: what the screen costs anyway (banners, other timers).
+    await page.waitForTimeout(2000);
+    const base0 = await taskSeconds(cdp);
+    await page.waitForTimeout(SECONDS * 1000);
+    const baseline = (((await taskSeconds(cdp)) - base0) * 1000) / SECONDS;
     await page.getByRole('tab', { name: '拍卖会' }).click();
     const timers = page.locator('[data-testid="home-tab-1"] [role="timer"]');
     await timers.first().waitFor({ timeout: 20_000 });
@@ -53,14 +59,13 @@ const bench: UiBenchmark = {
     }
     const countdowns = await timers.count();
     await page.waitForTimeout(2000);
-    await cdp.send('Performance.enable');
     const before = await taskSeconds(cdp);
     await page.waitForTimeout(SECONDS * 1000);
     const after = await taskSeconds(cdp);
     await page.context().close();
     const perSecond = ((after - before) * 1000) / SECONDS;
     return [
-      `${countdowns} countdowns mounted; main-thread work per second while counting: ${verdict(perSecond, 2, 'ms')}`,
+      `${countdowns} countdowns mounted; main-thread work per second: ${perSecond.toFixed(1)} ms, of which the countdowns (less the front page alone, ${baseline.toFixed(1)} ms/s): ${verdict(perSecond - baseline, 2, 'ms')}`,
     ];
   },
 };

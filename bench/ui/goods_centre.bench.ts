@@ -4,25 +4,20 @@
  * number of lots).
  */
 import type { Page, Route } from '@playwright/test';
-import { percentile, verdict, type UiBenchmark } from './harness';
+import { percentile, servePictures, verdict, type UiBenchmark } from './harness';
 
 const TOTAL = 1000;
 
 /** Every page of the lot list answered with lots of its own, all 1,000 of them distinct. */
-async function thousandLots(page: Page): Promise<void> {
-  let pictures: string[] = [];
+async function thousandLots(page: Page, picture: (n: number) => string): Promise<void> {
   await page.route('**/app/goods/listGoodsForPage**', async (route: Route) => {
-    if (pictures.length === 0) {
-      const real = (await (await route.fetch()).json()) as { rows: { pic?: string }[] };
-      pictures = real.rows.map((r) => r.pic ?? '').filter(Boolean);
-    }
     const pageNum = Number(new URL(route.request().url()).searchParams.get('pageNum') ?? 1);
     const rows = Array.from({ length: 10 }, (_, i) => {
       const n = (pageNum - 1) * 10 + i;
       return {
         goodsId: 500000 + n,
         name: `测试拍品 ${n} 号 清代青花缠枝莲纹赏瓶`,
-        pic: `${pictures[n % pictures.length]}${pictures[0]?.includes('?') ? '&' : '?'}n=${n}`,
+        pic: picture(n),
         code: n % 3 === 0 ? null : `B${n}`,
         statusCd: 3,
         price: 1000 + n,
@@ -43,8 +38,8 @@ async function thousandLots(page: Page): Promise<void> {
 const bench: UiBenchmark = {
   name: 'lot centre, 1,000 lots',
   async run(ctx) {
-    const { page } = await ctx.signedInPage();
-    await thousandLots(page);
+    const { page, cdp } = await ctx.signedInPage();
+    await thousandLots(page, await servePictures(page, ctx.mockUrl));
     await page.evaluate(() => {
       const w = window as unknown as { __longTasks: number[] };
       w.__longTasks = [];
@@ -53,24 +48,27 @@ const bench: UiBenchmark = {
       }).observe({ type: 'longtask', buffered: false });
     });
     await ctx.openLotCentre(page, '');
-    const cards = page.getByTestId('goods-card');
+    const cards = page.getByTestId('goods-center-page').getByTestId('goods-card');
     await cards.first().waitFor();
-    const scroller = page
-      .getByTestId('goods-grid')
-      .locator('xpath=ancestor::div[contains(@style,"overflow-y: auto")][1]');
+    const grid = page.getByTestId('goods-center-page').getByTestId('goods-grid');
+    const loadedLots = async () => Number(await grid.getAttribute('data-loaded'));
+    const scroller = grid.locator('xpath=ancestor::div[contains(@style,"overflow-y: auto")][1]');
 
     let nodesAt100 = 0;
     let lotsAt100 = 0;
-    for (let loaded = await cards.count(); loaded < TOTAL;) {
+    for (let loaded = await loadedLots(); loaded < TOTAL;) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-testid="goods-card"]').length > n,
+        (n) =>
+          Number(
+            document
+              .querySelector('[data-testid="goods-center-page"] [data-testid="goods-grid"]')
+              ?.getAttribute('data-loaded'),
+          ) > n,
         loaded,
-        {
-          timeout: 20_000,
-        },
+        { timeout: 20_000 },
       );
-      loaded = await cards.count();
+      loaded = await loadedLots();
       if (lotsAt100 === 0 && loaded >= 100) {
         lotsAt100 = loaded;
         nodesAt100 = await page.evaluate(() => document.querySelectorAll('*').length);
@@ -84,6 +82,32 @@ const bench: UiBenchmark = {
 
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(500);
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      await scroller.evaluate(
+        (el) =>
+          new Promise<void>((resolve) => {
+            const step = () => {
+              el.scrollTop += 40;
+              if (el.scrollTop > 20000) resolve();
+              else requestAnimationFrame(step);
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+      const { profile } = await cdp.send('Profiler.stop');
+      const self = new Map<string, number>();
+      const dt = profile.timeDeltas ?? [];
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      (profile.samples ?? []).forEach((id, i) => {
+        const n = byId.get(id)!;
+        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+      });
+      console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 12));
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+    }
     const frames = await scroller.evaluate(
       (el) =>
         new Promise<number[]>((resolve) => {

@@ -2,6 +2,7 @@
  * What every screen benchmark gets: the built app and the stand-in server on their own ports, a
  * signed-in page at phone size with the CPU slowed four times, and ways in that a buyer uses.
  */
+import { deflateSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 export const CPU_SLOWDOWN = 4;
@@ -71,6 +72,8 @@ export async function createContext(
         timezoneId: 'Asia/Shanghai',
         baseURL: appUrl,
       });
+      // The bundler that runs the benchmarks names functions with a helper the page does not have.
+      await context.addInitScript('window.__name = (f) => f;');
       const page = await context.newPage();
       await page.goto('/');
       await page.getByText('同意并继续').click();
@@ -90,6 +93,73 @@ export async function createContext(
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: (process.env.BENCH_GPU ? [] : ['--disable-gpu']).concat([
+      '--no-first-run',
+      '--disable-background-networking',
+    ]),
   });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Raster pictures, as a real server's pictures are (the demo's are drawn SVG, which a browser rasterises
+// on the main thread and which would make every benchmark measure that instead of the screen).
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A square PNG with a diagonal gradient of the hue (0–359). */
+export function gradientPng(size: number, hue: number): Buffer {
+  const raw = Buffer.alloc((size * 3 + 1) * size);
+  const [r0, g0, b0] = [Math.round(128 + 100 * Math.cos(hue)), Math.round(128 + 100 * Math.sin(hue)), 90];
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 3 + 1);
+    for (let x = 0; x < size; x++) {
+      const t = (x + y) / (2 * size);
+      const i = row + 1 + x * 3;
+      raw[i] = Math.round(r0 * (1 - t));
+      raw[i + 1] = Math.round(g0 * (1 - t));
+      raw[i + 2] = Math.round(b0 + 60 * t);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Serves `<server>/bench-pic/<n>.png` to the page: a distinct picture for every n. */
+export async function servePictures(page: Page, mockUrl: string): Promise<(n: number) => string> {
+  const cache = new Map<number, Buffer>();
+  await page.route(`${mockUrl}/bench-pic/**`, async (route) => {
+    const n = Number(/bench-pic\/(\d+)/.exec(route.request().url())?.[1] ?? 0);
+    const hue = n % 24;
+    if (!cache.has(hue)) cache.set(hue, gradientPng(320, hue));
+    await route.fulfill({ contentType: 'image/png', body: cache.get(hue)! });
+  });
+  return (n) => `${mockUrl}/bench-pic/${n}.png`;
 }

@@ -77,7 +77,11 @@ async function regionLevelChanges(page: Page, rounds: number): Promise<number[]>
 }
 
 /** Loads every page of the list, then scrolls it through, giving each frame's time. */
-async function scrollFrames(page: Page, rows: string, want: number): Promise<number[]> {
+async function scrollFrames(
+  page: Page,
+  rows: string,
+  want: number,
+): Promise<{ first: number[]; again: number[] }> {
   return page.evaluate(
     async ({ rows, want }) => {
       const list = () =>
@@ -97,18 +101,23 @@ async function scrollFrames(page: Page, rows: string, want: number): Promise<num
         await new Promise((r) => setTimeout(r, 150));
       }
       const el = scroller();
-      el.scrollTop = 0;
-      await new Promise((r) => setTimeout(r, 300));
-      const frames: number[] = [];
-      let last = performance.now();
-      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
-        frames.push(now - last);
-        last = now;
-        el.scrollTop += 60;
-      }
-      return frames;
+      // One pass of 300 frames at 40 px a frame from the top; the rows it reaches are drawn the first time.
+      const pass = async () => {
+        el.scrollTop = 0;
+        await new Promise((r) => setTimeout(r, 300));
+        const frames: number[] = [];
+        let last = performance.now();
+        for (let i = 0; i < 300 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const now = performance.now();
+          frames.push(now - last);
+          last = now;
+          el.scrollTop += 40;
+        }
+        return frames;
+      };
+      const first = await pass();
+      return { first, again: await pass() };
     },
     { rows, want },
   );
@@ -116,11 +125,18 @@ async function scrollFrames(page: Page, rows: string, want: number): Promise<num
 
 async function run(ctx: BenchContext): Promise<string[]> {
   const lines: string[] = [];
+  // Each figure is printed as it comes, so that a later step that fails leaves the earlier ones.
+  const report = (line: string) => {
+    lines.push(line);
+    if (process.env.BENCH_VERBOSE) console.log(`  … ${line}`);
+  };
   const { page } = await ctx.signedInPage();
+  // The runner compiles these functions with name helpers that the page does not have.
+  await page.evaluate('window.__name = (f) => f');
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('user-card').waitFor();
   const tab = await userTabFrames(page, 15);
-  lines.push(
+  report(
     `"我的" tab to its first frame with counters, p95 of ${tab.length}: ${verdict(percentile(tab, 95), 100, 'ms')}`,
   );
 
@@ -131,7 +147,7 @@ async function run(ctx: BenchContext): Promise<string[]> {
   // Every province's cities once, so that what follows reads the local cache.
   await regionLevelChanges(page, 5);
   const region = await regionLevelChanges(page, 10);
-  lines.push(
+  report(
     `region picker, next list after a turn (cache), p95 of ${region.length}: ${verdict(percentile(region, 95), 100, 'ms')}`,
   );
   await page.getByRole('button', { name: '取消' }).click();
@@ -157,18 +173,18 @@ async function run(ctx: BenchContext): Promise<string[]> {
   await page.getByRole('button', { name: /我的订单/ }).click();
   await page.getByTestId('order-item').first().waitFor();
   const orders = await scrollFrames(page, 'order-item', 500);
-  lines.push(
-    `orders, 500 rows, scroll frame p95 of ${orders.length}: ${verdict(percentile(orders, 95), 33, 'ms')}`,
-  );
+  report(`orders, 500 rows paged in, scroll frame p95: ${verdict(percentile(orders.again, 95), 33, 'ms')}`);
+  report(`  the same rows drawn the first time: ${verdict(percentile(orders.first, 95), 33, 'ms')}`);
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: /我的参拍/ }).click();
   await page.getByRole('tab', { name: '已拍下' }).click();
   await page.getByTestId('user-auction-tab-1').getByTestId('user-auction-item').first().waitFor();
   const auctions = await scrollFrames(page, 'user-auction-item', 500);
-  lines.push(
-    `own auctions, 500 rows, scroll frame p95 of ${auctions.length}: ${verdict(percentile(auctions, 95), 33, 'ms')}`,
+  report(
+    `own auctions, 500 rows paged in, scroll frame p95: ${verdict(percentile(auctions.again, 95), 33, 'ms')}`,
   );
+  report(`  the same rows drawn the first time: ${verdict(percentile(auctions.first, 95), 33, 'ms')}`);
   await page.context().close();
   return lines;
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Favorite } from '@/model/goods_enums';
 import type { GoodsModel } from '@/model/goods_model';
 import type { GoodsCenterSource } from '@/source/goods_center_source';
@@ -10,26 +10,89 @@ import styles from './goods_center_grid.module.css';
 
 const SKELETON_CELLS = 12;
 
-/** Design-unit height of a card, with and without its code-and-labels row, for placing cards. */
-function estimatedHeight(goods: GoodsModel): number {
+// Cards in the grid have fixed heights (design units), with and without their code-and-labels row, so
+// that every card's place is known without drawing it and only the cards near the view are drawn.
+const CARD_HEIGHT = 244;
+const CHIPS_HEIGHT = 28;
+const SIDE = 14;
+const COLUMN_GAP = 12;
+const ROW_GAP = 12;
+const COLUMN_WIDTH = (375 - 2 * SIDE - COLUMN_GAP) / 2;
+const DESIGN_HEIGHT = 812;
+/** Drawn beyond the view, in design units, above and below; the drawn band moves in steps of this. */
+const BAND = 600;
+
+function cardHeight(goods: GoodsModel): number {
   const hasChips = (goods.code ?? '') !== '' || goods.labelStr !== '';
-  return hasChips ? 268 : 240;
+  return CARD_HEIGHT + (hasChips ? CHIPS_HEIGHT : 0);
+}
+
+interface Placed {
+  index: number;
+  column: number;
+  top: number;
+  height: number;
 }
 
 /**
- * Places the cards in two columns, each in the column that is shorter so far. A card's place depends
- * only on the cards before it, so adding a page never moves a card already shown.
+ * Every card's column, top and height (design units), and the grid's whole height: each card goes into
+ * the column that is shorter so far, so adding a page never moves a card already placed.
  */
-export function waterfall<T>(items: readonly T[], height: (item: T) => number, columns = 2): number[][] {
-  const placed: number[][] = Array.from({ length: columns }, () => []);
-  const heights = new Array<number>(columns).fill(0);
-  items.forEach((item, i) => {
-    let shortest = 0;
-    for (let c = 1; c < columns; c++) if (heights[c]! < heights[shortest]!) shortest = c;
-    placed[shortest]!.push(i);
-    heights[shortest]! += height(item);
+export function placeCards<T>(
+  items: readonly T[],
+  height: (item: T) => number,
+): { cards: Placed[]; total: number } {
+  const tops = [0, 0];
+  const cards = items.map((item, index) => {
+    const column = tops[1]! < tops[0]! ? 1 : 0;
+    const h = height(item);
+    const placed = { index, column, top: tops[column]!, height: h };
+    tops[column]! += h + ROW_GAP;
+    return placed;
   });
-  return placed;
+  return { cards, total: Math.max(0, Math.max(tops[0]!, tops[1]!) - ROW_GAP) };
+}
+
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
+/** The band of the grid (design units from its top) that is drawn: the view and a margin around it. */
+function useDrawnBand(ref: React.RefObject<HTMLDivElement | null>): { from: number; to: number } {
+  const [band, setBand] = useState({ from: 0, to: DESIGN_HEIGHT + BAND });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const scroller = scrollParent(el);
+    const target: HTMLElement | Window = scroller ?? window;
+    let frame: number | undefined;
+    const measure = () => {
+      frame = undefined;
+      const unit = window.innerHeight / DESIGN_HEIGHT;
+      const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
+      const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
+      const top = (viewTop - el.getBoundingClientRect().top) / unit;
+      const from = Math.floor((top - BAND) / BAND) * BAND;
+      const to = Math.ceil((top + viewHeight / unit + BAND) / BAND) * BAND;
+      setBand((b) => (b.from === from && b.to === to ? b : { from, to }));
+    };
+    const onScroll = () => {
+      frame ??= requestAnimationFrame(measure);
+    };
+    measure();
+    target.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      target.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [ref]);
+  return band;
 }
 
 interface CellProps {
@@ -42,25 +105,70 @@ interface CellProps {
 // Keyed by the record and redrawn only when the record changes, so adding a page redraws no card.
 const GoodsCell = memo(function GoodsCell({ goods, index, tagPrefix, onPullConfirm }: CellProps) {
   return (
-    <div className={styles.cell}>
-      <GoodsGridItem
-        id={goods.goodsId}
-        url={goods.pic}
-        tag={`${tagPrefix}/${index}`}
-        name={goods.name}
-        status={goods.status}
-        liked={goods.favorite === Favorite.like}
-        code={goods.code}
-        labels={goods.tags}
-        price={goods.currentPrice}
-        count={goods.viewNum}
-        countLabel="浏览"
-        endTime={goods.endTime}
-        onPullConfirm={onPullConfirm ? () => onPullConfirm(goods.goodsId) : undefined}
-      />
-    </div>
+    <GoodsGridItem
+      id={goods.goodsId}
+      url={goods.pic}
+      tag={`${tagPrefix}/${index}`}
+      name={goods.name}
+      status={goods.status}
+      liked={goods.favorite === Favorite.like}
+      code={goods.code}
+      labels={goods.tags}
+      price={goods.currentPrice}
+      count={goods.viewNum}
+      countLabel="浏览"
+      endTime={goods.endTime}
+      onPullConfirm={onPullConfirm ? () => onPullConfirm(goods.goodsId) : undefined}
+    />
   );
 });
+
+/** The cards in their waterfall places; only those in the drawn band are in the document. */
+function GoodsWaterfall({
+  items,
+  keyOf,
+  tagPrefix,
+  onPullConfirm,
+}: {
+  items: readonly GoodsModel[];
+  keyOf: (item: GoodsModel, index: number) => string | number;
+  tagPrefix: string;
+  onPullConfirm?: (goodsId: bigint) => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const band = useDrawnBand(ref);
+  const { cards, total } = placeCards(items, cardHeight);
+  const u = (n: number, unit: 'w' | 'h') => `calc(${n} * var(--${unit}))`;
+  return (
+    <div
+      ref={ref}
+      className={styles.waterfall}
+      style={{ height: u(total, 'h') }}
+      data-testid="goods-grid"
+      data-loaded={items.length}
+    >
+      {cards
+        .filter((c) => c.top + c.height >= band.from && c.top <= band.to)
+        .map((c) => {
+          const goods = items[c.index]!;
+          return (
+            <div
+              key={keyOf(goods, c.index)}
+              className={styles.cell}
+              style={{
+                top: u(c.top, 'h'),
+                height: u(c.height, 'h'),
+                left: u(SIDE + c.column * (COLUMN_WIDTH + COLUMN_GAP), 'w'),
+                width: u(COLUMN_WIDTH, 'w'),
+              }}
+            >
+              <GoodsCell goods={goods} index={c.index} tagPrefix={tagPrefix} onPullConfirm={onPullConfirm} />
+            </div>
+          );
+        })}
+    </div>
+  );
+}
 
 export interface GoodsCenterGridProps {
   source: GoodsCenterSource;
@@ -85,24 +193,7 @@ export function GoodsCenterGrid({
       header={header}
       renderItem={() => null}
       renderRows={(items, keyOf) => (
-        <div className={styles.columns} data-testid="goods-grid">
-          {waterfall(items, estimatedHeight).map((column, c) => (
-            <div className={styles.column} key={c}>
-              {column.map((i) => {
-                const goods = items[i]!;
-                return (
-                  <GoodsCell
-                    key={keyOf(goods, i)}
-                    goods={goods}
-                    index={i}
-                    tagPrefix={tagPrefix}
-                    onPullConfirm={onPullConfirm}
-                  />
-                );
-              })}
-            </div>
-          ))}
-        </div>
+        <GoodsWaterfall items={items} keyOf={keyOf} tagPrefix={tagPrefix} onPullConfirm={onPullConfirm} />
       )}
       fullScreenBusy={
         <div className={styles.skeleton} aria-busy="true" data-testid="goods-grid-skeleton">

@@ -1,12 +1,14 @@
-import { memo, type KeyboardEvent } from 'react';
+import { memo, useEffect, useState, type KeyboardEvent } from 'react';
 import likeIcon from '@/assets/common/like_icon.svg';
 import dislikeIcon from '@/assets/common/dislike_icon.svg';
 import smallImgFailed from '@/assets/common/small_img_failed.svg';
 import type { DateTime } from '@/model/date_time';
-import { GoodsStatus } from '@/model/goods_enums';
+import { GoodsFavoriteEvent } from '@/model/event/goods_favorite_event';
+import { Favorite, GoodsStatus } from '@/model/goods_enums';
 import { showDialog, to } from '@/router';
 import { GoodsTheme, useTheme } from '@/theme';
 import { formatMoney } from '@/model/money';
+import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/utils/toast';
 import { CacheImage } from '@/widgets/common/cache_image';
 import { GoodsLikeButton } from '@/widgets/common/like_button';
@@ -48,12 +50,29 @@ export function goodsPictureTag(tag: string, id: bigint, url: string | null | un
 }
 
 /**
+ * Whether the buyer follows the lot now: the flag the card was given, then what the favourite events
+ * for the lot say. A taken-down lot unfollowed from its dialog must not offer the dialog again.
+ */
+function useFollowed(id: bigint, given: boolean): boolean {
+  const [state, setState] = useState({ given, followed: given });
+  if (state.given !== given) setState({ given, followed: given });
+  useEffect(() => {
+    const sub = eventBus.on(GoodsFavoriteEvent, (e) => {
+      if (e.goodsId === id) setState((s) => ({ ...s, followed: e.favorite === Favorite.like }));
+    });
+    return () => sub.cancel();
+  }, [id]);
+  return state.given !== given ? given : state.followed;
+}
+
+/**
  * The lot card of the lot grids, the front-page modules and the followed lots. The whole card is one
  * button: it opens the lot, or for a lot that was taken down offers to unfollow it.
  */
 export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemProps) {
   const theme = useTheme(GoodsTheme);
-  const { id, status, liked } = props;
+  const { id, status } = props;
+  const liked = useFollowed(id, props.liked);
   const url = props.url ?? '';
   const taken = status === GoodsStatus.pass;
   const labels = props.labels.filter((l) => l !== '').slice(0, MAX_LABELS);
