@@ -119,7 +119,7 @@ test.describe('deposits', () => {
     await sheet.getByLabel('缴纳金额').fill('1000');
     await page.screenshot({ path: 'test-results/screens/deposit_pay_sheet.png' });
     await sheet.getByRole('button', { name: '确认支付' }).click();
-    await expect(page.getByText('支付成功')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('支付成功', { exact: true })).toBeVisible({ timeout: 20_000 });
     await expect(sheet).toHaveCount(0);
     await expect(summary.locator('span').first()).not.toHaveText(before);
     const saved = (await mock.requests()).filter((r) => r.path === '/buyer/deposit/saveDeposit');

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { HomePageController } from '@/controller/home/home_page_controller';
+import { AuctionPage } from '@/pages/auction/auction_page';
+import { FrontPage } from '@/pages/front/front_page';
+import { MessagePage } from '@/pages/message/message_page';
 import { to } from '@/router';
 import { useAppTheme, useTheme, MainTheme, argbToCss } from '@/theme';
 import { registry } from '@/utils/registry';
@@ -12,15 +15,10 @@ import imgFailed from '@/assets/common/img_failed.svg';
 import imgLoading from '@/assets/common/img_loading.svg';
 import styles from './home.module.css';
 
-/** A tab body whose screen arrives with its own part of the app: an empty page until then. */
-function EmptyTab() {
-  return <div style={{ width: '100%', height: '100%', background: '#f5f5f5' }} />;
-}
-
 const TABS: readonly { label: string; Icon: ComponentType<{ color: string }>; Screen: ComponentType }[] = [
-  { label: '首页', Icon: FrontIcon, Screen: EmptyTab },
-  { label: '拍卖会', Icon: AuctionIcon, Screen: EmptyTab },
-  { label: '消息', Icon: MessageIcon, Screen: EmptyTab },
+  { label: '首页', Icon: FrontIcon, Screen: FrontPage },
+  { label: '拍卖会', Icon: AuctionIcon, Screen: AuctionPage },
+  { label: '消息', Icon: MessageIcon, Screen: MessagePage },
   { label: '我的', Icon: UserIcon, Screen: UserPage },
 ];
 

@@ -140,6 +140,32 @@ export const pages: readonly RouteEntry[] = [
     }),
   },
   {
+    name: '/activity',
+    ...lazyRoute({
+      page: () => import('@/pages/activity/activity_page').then((m) => m.ActivityPage),
+      binding: () => import('@/binding/activity_binding').then((m) => m.ActivityBinding),
+      read: (r) => parseRecordRouteParams(r.query),
+    }),
+  },
+  {
+    name: '/activityCenter',
+    ...lazyRoute({
+      page: () => import('@/pages/activity/activity_center_page').then((m) => m.ActivityCenterPage),
+      binding: () => import('@/binding/activity_binding').then((m) => m.ActivityCenterBinding),
+    }),
+  },
+  {
+    name: '/auctionPreview',
+    ...lazyRoute({
+      page: () => import('@/pages/activity/auction_preview_page').then((m) => m.AuctionPreviewPage),
+      binding: () => import('@/binding/activity_binding').then((m) => m.AuctionPreviewBinding),
+    }),
+  },
+  {
+    name: '/messageList',
+    ...lazyRoute({ page: () => import('@/pages/message/message_page').then((m) => m.MessageListPage) }),
+  },
+  {
     name: '/goodsCenter',
     ...lazyRoute({
       page: () => import('@/pages/goods/goods_center_page').then((m) => m.GoodsCenterPage),

@@ -116,7 +116,7 @@ export function ActivityListItem2(props: ActivityListItem2Props) {
           beforeToggle={props.beforeLikeToggle}
           afterToggle={props.afterLikeToggle}
           className={styles.follow}
-          style={{ borderColor: theme?.css.previewCardBorder, color: theme?.css.text }}
+          style={{ border: `1px solid ${theme?.css.previewCardBorder ?? '#c9c9c9'}`, color: theme?.css.text }}
         >
           {(_, followed) => (
             <>

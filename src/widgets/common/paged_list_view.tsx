@@ -14,6 +14,11 @@ export interface PagedListViewProps<T> {
   refreshable?: boolean;
   /** Lays the rows out as a grid of this many columns. */
   columns?: number;
+  /**
+   * The key of a row; by default the identity of its record, so that a replaced record gives a fresh
+   * row. A list whose rows keep their own state across a replaced record keys them by its id.
+   */
+  itemKey?: (item: T, index: number) => string | number;
   /** Space between rows or cells, as a CSS length. */
   gap?: string;
   /**
@@ -128,11 +133,11 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     body = (
       <>
         {props.renderRows ? (
-          props.renderRows(items, keyOf)
+          props.renderRows(items, props.itemKey ?? keyOf)
         ) : (
           <div style={layout}>
             {items.map((item, index) => (
-              <div key={keyOf(item, index)} style={{ minWidth: 0 }}>
+              <div key={(props.itemKey ?? keyOf)(item, index)} style={{ minWidth: 0 }}>
                 {renderItem(item, index)}
               </div>
             ))}

@@ -1,0 +1,175 @@
+/**
+ * The first three tabs: the activities tab with 500 sales paged in, each row counting down; switching
+ * between the tabs; and the front page of a buyer who opens the app again, signed in.
+ */
+import type { CDPSession, Page } from '@playwright/test';
+import { percentile, verdict, type UiBenchmark } from './harness';
+
+const TOTAL = 500;
+const IDLE_SECONDS = 10;
+// The antd-mobile baseline's ready in ../shared/perf (median of 5 cold loads at 4× on this machine) and
+// the splash's minimum: the budget for the banners of a returning buyer is 1.3 × the first plus the second.
+const BASELINE_READY_MS = Number(process.env.BENCH_BASELINE_READY_MS ?? 692);
+const SPLASH_MINIMUM_MS = 1000;
+
+/** The server's activity list answers 500 open sales, ten a page, each ending at its own time. */
+async function fiveHundredSales(page: Page): Promise<void> {
+  await page.route('**/app/activity/listActivityForPage**', async (route) => {
+    const pageNum = Number(new URL(route.request().url()).searchParams.get('pageNum') ?? 1);
+    const now = Date.now();
+    const china = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
+    const rows = Array.from({ length: 10 }, (_, i) => {
+      const n = (pageNum - 1) * 10 + i;
+      return {
+        activityId: 800000 + n,
+        name: `基准拍卖会 ${n}`,
+        statusCd: 2,
+        beginTime: china(now - 3600_000),
+        endTime: china(now + (n + 1) * 600_000 + n * 7_000),
+        favorite: n % 3 === 0 ? 1 : 0,
+        sort: n,
+      };
+    });
+    await route.fulfill({ json: { code: 200, msg: '', total: TOTAL, rows } });
+  });
+}
+
+const LIST = '[data-testid="home-tab-1"] [data-testid="auction-page"]';
+
+async function rowsShown(page: Page): Promise<number> {
+  return page.locator(`${LIST} [data-testid="activity-row"]`).count();
+}
+
+async function nodesPerRow(page: Page): Promise<number> {
+  return page.evaluate((sel) => {
+    const rows = document.querySelectorAll(`${sel} [data-testid="activity-row"]`);
+    let nodes = 0;
+    rows.forEach((r) => (nodes += r.getElementsByTagName('*').length + 1));
+    return rows.length === 0 ? 0 : nodes / rows.length;
+  }, LIST);
+}
+
+/** Scrolls the list's scroller by a fixed step every frame for `ms`, answering the frame intervals. */
+async function scrollFrames(page: Page, ms: number, step: number): Promise<number[]> {
+  return page.evaluate(
+    ({ sel, ms, step }) =>
+      new Promise<number[]>((resolve) => {
+        const root = document.querySelector(sel)!;
+        const scroller = [...root.querySelectorAll<HTMLElement>('div')].find(
+          (d) => getComputedStyle(d).overflowY === 'auto',
+        )!;
+        const gaps: number[] = [];
+        const start = performance.now();
+        let last = start;
+        let direction = 1;
+        const frame = (t: number) => {
+          gaps.push(t - last);
+          last = t;
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) direction = -1;
+          if (scroller.scrollTop <= 0) direction = 1;
+          scroller.scrollTop += direction * step;
+          if (t - start < ms) requestAnimationFrame(frame);
+          else resolve(gaps.slice(1));
+        };
+        requestAnimationFrame(frame);
+      }),
+    { sel: LIST, ms, step },
+  );
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** From a tap on a tab to the first frame that shows it. */
+async function switchTo(page: Page, label: string): Promise<number> {
+  return page.evaluate(
+    (label) =>
+      new Promise<number>((resolve) => {
+        const tab = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) =>
+          t.textContent?.includes(label),
+        )!;
+        const start = performance.now();
+        tab.click();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+      }),
+    label,
+  );
+}
+
+const bench: UiBenchmark = {
+  name: 'front page, activities tab and messages tab',
+  async run(ctx) {
+    const lines: string[] = [];
+    const { page, cdp } = await ctx.signedInPage();
+    await fiveHundredSales(page);
+
+    // Tab switches, each tab already built (the shell keeps all four).
+    await page.getByRole('tab', { name: '拍卖会' }).click();
+    await page.locator(`${LIST} [data-testid="activity-row"]`).first().waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.waitForTimeout(1000);
+    const switches: [string, number][] = [];
+    for (const label of ['拍卖会', '消息', '首页']) {
+      switches.push([label, await switchTo(page, label)]);
+      await page.waitForTimeout(500);
+    }
+    for (const [label, ms] of switches) lines.push(`tab switch to ${label}: ${verdict(ms, 100, 'ms')}`);
+
+    // Page the 500 sales in.
+    await page.getByRole('tab', { name: '拍卖会' }).click();
+    let perRowAt100 = 0;
+    for (let shown = await rowsShown(page), rounds = 0; shown < TOTAL && rounds < 200; rounds++) {
+      await page.locator(`${LIST} [data-testid="activity-row"]`).last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(250);
+      shown = await rowsShown(page);
+      if (perRowAt100 === 0 && shown >= 100) perRowAt100 = await nodesPerRow(page);
+    }
+    const rows = await rowsShown(page);
+    const perRowAt500 = await nodesPerRow(page);
+    lines.push(`${rows} rows paged in, each with a running countdown`);
+    lines.push(
+      `DOM nodes per row: ${perRowAt100.toFixed(1)} at 100 rows, ${perRowAt500.toFixed(1)} at ${rows}`,
+    );
+
+    const gaps = await scrollFrames(page, 5000, 24);
+    lines.push(
+      `scrolling, 95th-percentile frame: ${verdict(percentile(gaps, 95), 33, 'ms')} (${gaps.length} frames)`,
+    );
+
+    await page.waitForTimeout(1500);
+    await cdp.send('Performance.enable');
+    const before = await taskSeconds(cdp);
+    await page.waitForTimeout(IDLE_SECONDS * 1000);
+    const after = await taskSeconds(cdp);
+    lines.push(
+      `main-thread work per second while ${rows} rows count down: ${verdict(((after - before) * 1000) / IDLE_SECONDS, 2, 'ms')}`,
+    );
+
+    // The buyer opens the app again: splash, the saved account, the front page with its banners.
+    await page.unroute('**/app/activity/listActivityForPage**');
+    await page.reload();
+    const bannersAt = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const check = () => {
+            const img = document.querySelector<HTMLImageElement>('[data-testid="front-banner"] img');
+            const box = img?.getBoundingClientRect();
+            if (img && img.complete && box && box.width > 0 && getComputedStyle(img).opacity !== '0')
+              resolve(performance.now());
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+    const budget = 1.3 * BASELINE_READY_MS + SPLASH_MINIMUM_MS;
+    lines.push(
+      `returning buyer, banners visible: ${verdict(bannersAt, Math.round(budget), 'ms')} (1.3 × ${BASELINE_READY_MS} ms baseline ready + ${SPLASH_MINIMUM_MS} ms splash)`,
+    );
+    await page.context().close();
+    return lines;
+  },
+};
+
+export default bench;
