@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoodsFavoriteEvent } from '@/model/event/goods_favorite_event';
 import { Favorite, GoodsStatus } from '@/model/goods_enums';
 import { settle, signedIn, withServiceTestBed } from '@/service/testing';
+import { UserService } from '@/service/user_service';
+import { registry } from '@/utils/registry';
 import { eventBus } from '@/utils/event_bus';
 import { loggedRequests, setSwitch } from '../../../mocks/node';
 import { GoodsController, RETRY_MS } from './goods_controller';
@@ -45,6 +47,14 @@ describe('GoodsController', () => {
     expect(c.showButton).toBe(true);
     const times = c.priceList.map((b) => b.bidDate.millisecondsSinceEpoch);
     expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it('reloads the deposit figures with the lot: a quota that changed since (a rival outbid the buyer) is not used', async () => {
+    await signedIn();
+    await registry.find(UserService).refreshEarnestMoney();
+    setSwitch('GET /buyer/getAvailableDeposit', { body: { data: 581400 } });
+    const c = await open(TRADING);
+    expect(c.depositFigures()?.quota).toBe(581400);
   });
 
   it('a detail refused by the server keeps the placeholder and asks for nothing more', async () => {

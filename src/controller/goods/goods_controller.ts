@@ -108,8 +108,14 @@ export class GoodsController {
     this._retries.clear();
   }
 
-  /** Reloads the lot: the detail (then the buyer's state and order) and, beside it, the price history. */
+  /**
+   * Reloads the lot: the detail (then the buyer's state and order) and, beside it, the price history and
+   * the buyer's deposit figures.
+   */
   refreshGoods(): void {
+    // A rival's bid or a deposit paid elsewhere changes the quota without telling this screen, so the
+    // figures the bid checks read are reloaded with the lot.
+    void this.userService?.refreshEarnestMoney();
     void this._loadDetail().then((detail) => {
       if (!detail || this._closed) return;
       void this._loadPaidInfo(detail);
