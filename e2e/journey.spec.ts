@@ -23,7 +23,7 @@ test.describe('favourites', () => {
     await page.getByRole('button', { name: /我的收藏/ }).click();
     const count = page.getByTestId('favorite-goods-count');
     // The count is 0 until the first page arrives.
-    await expect(page.getByTestId('goods-card').first()).toBeVisible();
+    await expect(page.getByTestId('favorite-page').getByTestId('goods-card').first()).toBeVisible();
     await expect(count).toHaveText(/共[1-9]\d*件拍品/);
     const before = Number(/\d+/.exec((await count.textContent()) ?? '')?.[0]);
     await page.getByRole('button', { name: '返回' }).last().click();

@@ -2,41 +2,19 @@ import { useEffect, useState } from 'react';
 import { AuctionListController } from '@/controller/activity/activity_list_controllers';
 import { AuctionTheme, useTheme } from '@/theme';
 import { PagedListView } from '@/widgets/common/paged_list_view';
+import { ScreenColumn, TabTitleBar } from '@/widgets/common/tab_screen';
 import { activityListIndicators, activityRow } from './activity_list_views';
 
 /** The "拍卖会" tab: every running, previewed and finished activity, live. */
 export function AuctionPage() {
   const theme = useTheme(AuctionTheme);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme?.css.pageBackground,
-      }}
-      data-testid="auction-page"
-    >
-      <header
-        style={{
-          flex: 'none',
-          height: 'calc(44 * var(--h))',
-          paddingTop: 'env(safe-area-inset-top)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: theme?.css.barBackground,
-          color: theme?.css.barTitle,
-          fontSize: 'calc(16 * var(--sp))',
-          fontWeight: 500,
-        }}
-      >
-        拍卖会
-      </header>
+    <ScreenColumn background={theme?.css.pageBackground} testId="auction-page">
+      <TabTitleBar title="拍卖会" background={theme?.css.barBackground} color={theme?.css.barTitle} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <AuctionBody />
       </div>
-    </div>
+    </ScreenColumn>
   );
 }
 

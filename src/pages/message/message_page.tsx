@@ -8,6 +8,7 @@ import { parseMessageListParams } from '@/router/route_params';
 import { MessageTheme, useTheme } from '@/theme';
 import { registry } from '@/utils/registry';
 import { PageBar } from '@/widgets/common/page_bar';
+import { ScreenColumn, TabTitleBar } from '@/widgets/common/tab_screen';
 import { MessageCount, MessageList } from '@/widgets/message/message_list';
 import winIcon from '@/assets/message/message_win_icon.svg';
 import activityIcon from '@/assets/message/message_activity_icon.svg';
@@ -61,42 +62,13 @@ const MessageHomeCount = observer(function MessageHomeCount({ service }: { servi
   return <MessageCount length={total} onAllRead={total >= 1 ? () => service.allRead() : undefined} />;
 });
 
-function TabBar({ title }: { title: string }) {
-  const theme = useTheme(MessageTheme);
-  return (
-    <header
-      style={{
-        flex: 'none',
-        height: 'calc(44 * var(--h))',
-        paddingTop: 'env(safe-area-inset-top)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: theme?.css.title,
-        fontSize: 'calc(16 * var(--sp))',
-        fontWeight: 500,
-      }}
-    >
-      {title}
-    </header>
-  );
-}
-
 /** The "消息" tab: the count, the three kinds with their dots, and every message. */
 export function MessagePage() {
   const theme = useTheme(MessageTheme);
   const [service] = useState(() => new MessageTabController());
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme?.css.pageBackground,
-      }}
-      data-testid="message-page"
-    >
-      <TabBar title="消息" />
+    <ScreenColumn background={theme?.css.pageBackground} testId="message-page">
+      <TabTitleBar title="消息" color={theme?.css.title} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MessageList
           source={service.source}
@@ -111,7 +83,7 @@ export function MessagePage() {
           }
         />
       </div>
-    </div>
+    </ScreenColumn>
   );
 }
 
@@ -128,20 +100,12 @@ export const MessageListPage = observer(function MessageListPage() {
   );
   const count = controller.count;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme?.css.pageBackground,
-      }}
-      data-testid="message-list-page"
-    >
+    <ScreenColumn background={theme?.css.pageBackground} testId="message-list-page">
       <PageBar title={name} background={theme?.css.cardBackground} titleColor={theme?.css.title} />
       <MessageCount length={count} onAllRead={count >= 1 ? () => void controller.allRead() : undefined} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MessageList source={controller.source} onRead={(m) => void controller.readMessage(m)} />
       </div>
-    </div>
+    </ScreenColumn>
   );
 });

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { UserDialogButton } from '@/widgets/user/user_dialog_button';
+import { DialogActions } from '@/widgets/user/user_dialog_button';
 import { useUserColors } from './user_colors';
 import styles from './confirm_dialog.module.css';
-
-const BUTTON_HEIGHT = 'calc(46 * var(--h))';
-const CORNER = 'calc(12 * var(--r))';
 
 export interface ConfirmDialogCardProps {
   message: string;
@@ -32,24 +29,13 @@ export function ConfirmDialogCard({
         <div>{message}</div>
         {extra}
       </div>
-      <div className={styles.rule} style={{ background: colors.dialogDivider }} />
-      <div className={styles.buttons}>
-        <UserDialogButton
-          height={BUTTON_HEIGHT}
-          text="取消"
-          color={colors.dialogCancelText}
-          onTap={onCancel}
-          borderRadius={{ bottomLeft: CORNER }}
-        />
-        <div className={styles.divider} style={{ height: BUTTON_HEIGHT, background: colors.dialogDivider }} />
-        <UserDialogButton
-          height={BUTTON_HEIGHT}
-          text="确认"
-          color={confirmColor ?? colors.dialogConfirmText}
-          onTap={onConfirm}
-          borderRadius={{ bottomRight: CORNER }}
-        />
-      </div>
+      <DialogActions
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+        cancelColor={colors.dialogCancelText}
+        confirmColor={confirmColor ?? colors.dialogConfirmText}
+        lineColor={colors.dialogDivider}
+      />
     </div>
   );
 }

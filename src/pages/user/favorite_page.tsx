@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { LikeController } from '@/controller/common/like_controller';
 import { FavoriteController } from '@/controller/user/favorite_controller';
 import { activityListLabel } from '@/model/activity_display';
@@ -35,6 +35,27 @@ async function confirmUnfollow(_id: bigint, followed: boolean): Promise<boolean>
 
 const nothing = () => undefined;
 
+const LIST_PADDING = { padding: '0 calc(14 * var(--w))', boxSizing: 'border-box' } as const;
+
+const EMPTY = (
+  <div style={{ paddingTop: 'calc(60 * var(--h))' }}>
+    <EmptyWidget />
+  </div>
+);
+
+/** One tab: how many it holds over its list. */
+function FavoriteTab({ count, testId, children }: { count: string; testId: string; children: ReactNode }) {
+  const colors = useUserColors();
+  return (
+    <>
+      <div className={styles.countLine} style={{ color: colors.itemValue }} data-testid={testId}>
+        {count}
+      </div>
+      <div className={styles.list}>{children}</div>
+    </>
+  );
+}
+
 /** "我的收藏": the followed lots and activities in two tabs that stay built. */
 export const FavoritePage = observer(function FavoritePage() {
   const [c] = useState(() => registry.find(FavoriteController));
@@ -61,86 +82,69 @@ export const FavoritePage = observer(function FavoritePage() {
         ))}
       </div>
       <div className={styles.pages} style={{ marginBottom: 'calc(12 * var(--h))' }}>
-        <div
-          className={`${styles.page} ${c.tabIndex === 0 ? '' : styles.hidden}`}
-          aria-hidden={c.tabIndex !== 0}
-        >
-          <FavoriteGoods controller={c} />
-        </div>
-        <div
-          className={`${styles.page} ${c.tabIndex === 1 ? '' : styles.hidden}`}
-          aria-hidden={c.tabIndex !== 1}
-        >
-          <FavoriteActivity controller={c} />
-        </div>
+        {[FavoriteGoods, FavoriteActivity].map((Tab, i) => (
+          <div
+            key={i}
+            className={`${styles.page} ${c.tabIndex === i ? '' : styles.hidden}`}
+            aria-hidden={c.tabIndex !== i}
+          >
+            <Tab controller={c} />
+          </div>
+        ))}
       </div>
     </div>
   );
 });
 
 const FavoriteGoods = observer(function FavoriteGoods({ controller: c }: { controller: FavoriteController }) {
-  const colors = useUserColors();
   const [likes] = useState(() => new LikeController());
   return (
-    <>
-      <div
-        className={styles.countLine}
-        style={{ color: colors.itemValue }}
-        data-testid="favorite-goods-count"
-      >
-        共{c.goodsCount}件拍品
-      </div>
-      <div className={styles.list}>
-        <PagedListView
-          source={c.goodsFavoriteSource}
-          refreshable={false}
-          columns={2}
-          gap="calc(12 * var(--h)) calc(12 * var(--w))"
-          style={{ padding: '0 calc(14 * var(--w))', boxSizing: 'border-box' }}
-          renderItem={(goods) => (
-            <GoodsGridItem
-              id={goods.goodsId}
-              url={goods.pic}
-              tag="goodsCenter"
-              name={goods.name}
-              status={goods.status}
-              liked={goods.favorite === Favorite.like}
-              code={goods.code}
-              labels={goods.tags}
-              price={goods.currentPrice}
-              count={goods.bidPersonNum}
-              countLabel="出价"
-              endTime={goods.endTime}
-              beforeLikeToggle={confirmUnfollow}
-              afterLikeToggle={nothing}
-              onPullConfirm={() => {
-                void likes.dislikeGoods(goods.goodsId);
-                c.replaceGoods(goods.copyWith({ favorite: Favorite.dislike }));
-              }}
-            />
-          )}
-          fullScreenBusy={
-            <div
-              style={{
-                display: 'grid',
-                gridTemplateColumns: '1fr 1fr',
-                gap: 'calc(12 * var(--h)) calc(12 * var(--w))',
-                padding: 'calc(12 * var(--h)) 0',
-              }}
-            >
-              {Array.from({ length: 12 }, (_, i) => (
-                <ShimmerContainer key={i} height="calc(268 * var(--h))" radius="calc(12 * var(--r))" />
-              ))}
-            </div>
-          }
-          empty={
-            <div style={{ paddingTop: 'calc(60 * var(--h))' }}>
-              <EmptyWidget />
-            </div>
-          }
-        />
-      </div>
-    </>
+    <FavoriteTab count={`共${c.goodsCount}件拍品`} testId="favorite-goods-count">
+      <PagedListView
+        source={c.goodsFavoriteSource}
+        refreshable={false}
+        columns={2}
+        gap="calc(12 * var(--h)) calc(12 * var(--w))"
+        style={LIST_PADDING}
+        renderItem={(goods) => (
+          <GoodsGridItem
+            id={goods.goodsId}
+            url={goods.pic}
+            tag="goodsCenter"
+            name={goods.name}
+            status={goods.status}
+            liked={goods.favorite === Favorite.like}
+            code={goods.code}
+            labels={goods.tags}
+            price={goods.currentPrice}
+            count={goods.bidPersonNum}
+            countLabel="出价"
+            endTime={goods.endTime}
+            beforeLikeToggle={confirmUnfollow}
+            afterLikeToggle={nothing}
+            onPullConfirm={() => {
+              void likes.dislikeGoods(goods.goodsId);
+              c.replaceGoods(goods.copyWith({ favorite: Favorite.dislike }));
+            }}
+          />
+        )}
+        fullScreenBusy={
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gap: 'calc(12 * var(--h)) calc(12 * var(--w))',
+              padding: 'calc(12 * var(--h)) 0',
+            }}
+          >
+            {Array.from({ length: 12 }, (_, i) => (
+              <ShimmerContainer key={i} height="calc(268 * var(--h))" radius="calc(12 * var(--r))" />
+            ))}
+          </div>
+        }
+        empty={EMPTY}
+      />
+    </FavoriteTab>
   );
 });
 
@@ -149,56 +153,42 @@ const FavoriteActivity = observer(function FavoriteActivity({
 }: {
   controller: FavoriteController;
 }) {
-  const colors = useUserColors();
   const [likes] = useState(() => new LikeController());
   return (
-    <>
-      <div
-        className={styles.countLine}
-        style={{ color: colors.itemValue }}
-        data-testid="favorite-activity-count"
-      >
-        共{c.activityCount}个活动
-      </div>
-      <div className={styles.list}>
-        <PagedListView
-          source={c.activityFavoriteSource}
-          refreshable={false}
-          gap="calc(12 * var(--h))"
-          style={{ padding: '0 calc(14 * var(--w))', boxSizing: 'border-box' }}
-          renderItem={(activity) => (
-            <ActivityListItem2
-              id={activity.activityId}
-              url={activity.pic}
-              tag="auctionPreview"
-              name={activity.name}
-              status={activity.status}
-              statusDisplay={activityListLabel(activity.status)}
-              like={activity.favorite === Favorite.like}
-              beginTime={activity.beginTime}
-              beforeLikeToggle={confirmUnfollow}
-              afterLikeToggle={nothing}
-              onPullConfirm={() => {
-                void likes.dislikeActivity(activity.activityId);
-                c.replaceActivity(activity.copyWith({ favorite: Favorite.dislike }));
-              }}
-            />
-          )}
-          fullScreenBusy={
-            <LoadingList
-              itemCount={6}
-              itemHeight="calc(180 * var(--h))"
-              radius="calc(12 * var(--r))"
-              gapHeight="calc(12 * var(--h))"
-            />
-          }
-          empty={
-            <div style={{ paddingTop: 'calc(60 * var(--h))' }}>
-              <EmptyWidget />
-            </div>
-          }
-        />
-      </div>
-    </>
+    <FavoriteTab count={`共${c.activityCount}个活动`} testId="favorite-activity-count">
+      <PagedListView
+        source={c.activityFavoriteSource}
+        refreshable={false}
+        gap="calc(12 * var(--h))"
+        style={LIST_PADDING}
+        renderItem={(activity) => (
+          <ActivityListItem2
+            id={activity.activityId}
+            url={activity.pic}
+            tag="auctionPreview"
+            name={activity.name}
+            status={activity.status}
+            statusDisplay={activityListLabel(activity.status)}
+            like={activity.favorite === Favorite.like}
+            beginTime={activity.beginTime}
+            beforeLikeToggle={confirmUnfollow}
+            afterLikeToggle={nothing}
+            onPullConfirm={() => {
+              void likes.dislikeActivity(activity.activityId);
+              c.replaceActivity(activity.copyWith({ favorite: Favorite.dislike }));
+            }}
+          />
+        )}
+        fullScreenBusy={
+          <LoadingList
+            itemCount={6}
+            itemHeight="calc(180 * var(--h))"
+            radius="calc(12 * var(--r))"
+            gapHeight="calc(12 * var(--h))"
+          />
+        }
+        empty={EMPTY}
+      />
+    </FavoriteTab>
   );
 });

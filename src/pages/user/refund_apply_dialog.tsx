@@ -3,12 +3,9 @@ import type { EarnestMoneyController } from '@/controller/user/earnest_money_con
 import { UserTheme, useTheme } from '@/theme';
 import { showToast } from '@/utils/toast';
 import { showLoading } from '@/widgets/common/loading_overlay';
-import { UserDialogButton } from '@/widgets/user/user_dialog_button';
+import { DialogActions } from '@/widgets/user/user_dialog_button';
 import { useUserColors } from './user_colors';
 import styles from './refund_apply_dialog.module.css';
-
-const BUTTON_HEIGHT = 'calc(46 * var(--h))';
-const CORNER = 'calc(12 * var(--r))';
 
 function Field({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) {
   const colors = useUserColors();
@@ -81,24 +78,13 @@ export function RefundApplyDialog({
         <Field label="请输入您的身份证号" value={identity} onChange={setIdentity} />
         <Field label="请输入您的银行卡号" value={card} onChange={setCard} />
       </div>
-      <div className={styles.rule} style={{ background: colors.dialogDivider }} />
-      <div className={styles.buttons}>
-        <UserDialogButton
-          height={BUTTON_HEIGHT}
-          text="取消"
-          color={colors.dialogCancelText}
-          onTap={() => close()}
-          borderRadius={{ bottomLeft: CORNER }}
-        />
-        <div className={styles.divider} style={{ height: BUTTON_HEIGHT, background: colors.dialogDivider }} />
-        <UserDialogButton
-          height={BUTTON_HEIGHT}
-          text="确认"
-          color={colors.dialogConfirmText}
-          onTap={() => void refund()}
-          borderRadius={{ bottomRight: CORNER }}
-        />
-      </div>
+      <DialogActions
+        onCancel={() => close()}
+        onConfirm={() => void refund()}
+        cancelColor={colors.dialogCancelText}
+        confirmColor={colors.dialogConfirmText}
+        lineColor={colors.dialogDivider}
+      />
     </div>
   );
 }

@@ -1,9 +1,6 @@
 import { MainTheme, useTheme } from '@/theme';
-import { UserDialogButton } from '@/widgets/user/user_dialog_button';
+import { DialogActions } from '@/widgets/user/user_dialog_button';
 import styles from './goods_dialog.module.css';
-
-const BUTTON_HEIGHT = 'calc(46 * var(--h))';
-const CORNER = 'calc(12 * var(--r))';
 
 export interface GoodsPullDialogProps {
   /** Closes the dialog (its frame's own close). */
@@ -29,30 +26,16 @@ export function GoodsPullDialog({ close, onConfirm }: GoodsPullDialogProps) {
       <div className={styles.question} style={{ color: theme?.css.dialogTitle }}>
         拍品已下架，是否要取消收藏?
       </div>
-      <div className={styles.rule} style={{ background: theme?.css.dialogDivider }} />
-      <div className={styles.buttons}>
-        <UserDialogButton
-          height={BUTTON_HEIGHT}
-          text="取消"
-          color={theme?.css.dialogCancelText}
-          onTap={close}
-          borderRadius={{ bottomLeft: CORNER }}
-        />
-        <div
-          className={styles.divider}
-          style={{ height: BUTTON_HEIGHT, background: theme?.css.dialogDivider }}
-        />
-        <UserDialogButton
-          height={BUTTON_HEIGHT}
-          text="确认"
-          color={theme?.css.dialogConfirmText}
-          onTap={() => {
-            onConfirm();
-            close();
-          }}
-          borderRadius={{ bottomRight: CORNER }}
-        />
-      </div>
+      <DialogActions
+        onCancel={close}
+        onConfirm={() => {
+          onConfirm();
+          close();
+        }}
+        cancelColor={theme?.css.dialogCancelText}
+        confirmColor={theme?.css.dialogConfirmText}
+        lineColor={theme?.css.dialogDivider}
+      />
     </div>
   );
 }

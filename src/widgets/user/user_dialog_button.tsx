@@ -51,3 +51,48 @@ export function UserDialogButton({ height, text, color, onTap, borderRadius = {}
     </button>
   );
 }
+
+const ACTION_HEIGHT = 'calc(46 * var(--h))';
+const ACTION_CORNER = 'calc(12 * var(--r))';
+
+export interface DialogActionsProps {
+  onCancel: () => void;
+  /** Absent: "确认" is disabled. */
+  onConfirm?: () => void;
+  cancelColor: string | undefined;
+  confirmColor: string | undefined;
+  /** The rule over the buttons and the line between them. */
+  lineColor: string | undefined;
+}
+
+/** The foot of a confirmation dialog: a rule, then "取消" on the left and "确认" on the right. */
+export function DialogActions({
+  onCancel,
+  onConfirm,
+  cancelColor,
+  confirmColor,
+  lineColor,
+}: DialogActionsProps) {
+  return (
+    <>
+      <div className={styles.rule} style={{ background: lineColor }} />
+      <div className={styles.actions}>
+        <UserDialogButton
+          height={ACTION_HEIGHT}
+          text="取消"
+          color={cancelColor}
+          onTap={onCancel}
+          borderRadius={{ bottomLeft: ACTION_CORNER }}
+        />
+        <div className={styles.actionDivider} style={{ height: ACTION_HEIGHT, background: lineColor }} />
+        <UserDialogButton
+          height={ACTION_HEIGHT}
+          text="确认"
+          color={confirmColor}
+          onTap={onConfirm}
+          borderRadius={{ bottomRight: ACTION_CORNER }}
+        />
+      </div>
+    </>
+  );
+}
