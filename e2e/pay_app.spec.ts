@@ -16,11 +16,10 @@ test('the stand-in WeChat app answers as scripted and its payment settles the bi
 
   await mock.payResult('wechat', -2);
   await sheet.getByText('确认支付').click();
-  await expect(page.getByText('支付未完成')).toBeVisible();
+  await expect(page.getByText('支付未完成', { exact: true })).toBeVisible();
   await expect(sheet).toBeVisible();
 
   await sheet.getByText('确认支付').click();
-  // The toast itself: the dialog that follows a payment also says 已支付成功, and may already be opening.
   await expect(page.getByText('支付成功', { exact: true })).toBeVisible({ timeout: 20_000 });
   const sent = (await mock.requests()).filter((r) => r.path === '/order/placeOrder');
   expect(sent).toHaveLength(2);
