@@ -16,7 +16,7 @@ test('the stand-in WeChat app answers as scripted and its payment settles the bi
 
   await mock.payResult('wechat', -2);
   await sheet.getByText('确认支付').click();
-  await expect(page.getByText('支付未完成')).toBeVisible();
+  await expect(page.getByText('支付未完成', { exact: true })).toBeVisible();
   await expect(sheet).toBeVisible();
 
   await sheet.getByText('确认支付').click();

@@ -107,6 +107,28 @@ const OFFLINE_PREVIEWS: [name: string, beginsIn: number, address: string, hue: n
 /** The state of a won lot by the state its order has reached. */
 const WON_LOT_STATUS: Record<OrderStatusCode, GoodsStatusCode> = { 1: 4, 2: 4, 3: 5, 4: 5, 5: 8, 6: 7, 7: 8 };
 
+/** An online sale of three days that closed `endedAgo` before seeding. */
+function closedSale(
+  s: number,
+  name: string,
+  endedAgo: number,
+  deposit: number,
+  hue: number,
+  lots: LotSeed[],
+): SaleSeed {
+  return {
+    id: BigInt(s),
+    name,
+    type: 1,
+    status: 4,
+    begin: -endedAgo - 3 * DAY,
+    end: -endedAgo,
+    deposit,
+    hue,
+    lots,
+  };
+}
+
 /** The generated sales; ids from 200, lots from 6001 (ten a sale). `me` marks the demo buyer in a bidder list. */
 export function moreSales(me: string): { sales: SaleSeed[]; wins: SeededWin[] } {
   const sales: SaleSeed[] = [];
@@ -136,21 +158,13 @@ export function moreSales(me: string): { sales: SaleSeed[]; wins: SeededWin[] } 
 
   FINISHED.forEach(([name, endedAgo, deposit, hue, won], i) => {
     const s = 220 + i;
-    sales.push({
-      id: BigInt(s),
-      name,
-      type: 1,
-      status: 4,
-      begin: -endedAgo - 3 * DAY,
-      end: -endedAgo,
-      deposit,
-      hue,
-      lots: [
+    sales.push(
+      closedSale(s, name, endedAgo, deposit, hue, [
         lot(id(s, 1), n++, { bidders: ['沈', me, '沈', me], status: WON_LOT_STATUS[won] }),
         lot(id(s, 2), n++, { bidders: [me, '韩', me, '韩'], status: 5 }),
         lot(id(s, 3), n++, { status: 7 }),
-      ],
-    });
+      ]),
+    );
     wins.push({ goodsId: id(s, 1), status: won });
   });
 
@@ -161,17 +175,7 @@ export function moreSales(me: string): { sales: SaleSeed[]; wins: SeededWin[] } 
     const lots = [1, 2, 3, 4, 5, 6].map((li) =>
       lot(id(s, li), n++, { bidders: li % 2 ? ['秦', me] : [me, '尤', me], status: 4 }),
     );
-    sales.push({
-      id: BigInt(s),
-      name,
-      type: 1,
-      status: 4,
-      begin: -endedAgo - 3 * DAY,
-      end: -endedAgo,
-      deposit,
-      hue,
-      lots,
-    });
+    sales.push(closedSale(s, name, endedAgo, deposit, hue, lots));
     for (const l of lots) wins.push({ goodsId: l.id, status: 1 });
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { AuctionListController } from '@/controller/activity/activity_list_controllers';
 import { AuctionTheme, useTheme } from '@/theme';
 import { PagedListView } from '@/widgets/common/paged_list_view';
@@ -6,7 +6,8 @@ import { ScreenColumn, TabTitleBar } from '@/widgets/common/tab_screen';
 import { activityListIndicators, activityRow } from './activity_list_views';
 
 /** The "拍卖会" tab: every running, previewed and finished activity, live. */
-export function AuctionPage() {
+// A tab of the shell: the shell's own redraws (another tab chosen) leave it as it is.
+export const AuctionPage = memo(function AuctionPage() {
   const theme = useTheme(AuctionTheme);
   return (
     <ScreenColumn background={theme?.css.pageBackground} testId="auction-page">
@@ -16,7 +17,7 @@ export function AuctionPage() {
       </div>
     </ScreenColumn>
   );
-}
+});
 
 function AuctionBody() {
   const [controller] = useState(() => new AuctionListController());

@@ -13,7 +13,7 @@ import { formatMoney } from '@/model/money';
 import { SingleFlight } from '@/utils/single_flight';
 import { showToast } from '@/utils/toast';
 import { ProductCountdown } from '@/widgets/common/product_countdown';
-import { UserDialogButton } from '@/widgets/user/user_dialog_button';
+import { DialogActions } from '@/widgets/user/user_dialog_button';
 import { GoodsPayBottomSheet } from './goods_pay_bottom_sheet';
 import { openOrderPaidSheet } from './order_pay_sheet';
 import styles from './goods_page.module.css';
@@ -111,8 +111,6 @@ export function EarnestWarningDialog({
 }) {
   const main = useTheme(MainTheme);
   const goods = useTheme(GoodsTheme);
-  const height = 'calc(46 * var(--h))';
-  const corner = 'calc(12 * var(--r))';
   return (
     <div
       className={sheet.warning}
@@ -140,24 +138,13 @@ export function EarnestWarningDialog({
         <img src={warningIcon} alt="" />
         您当前可使用额度¥{formatMoney(quota)}元
       </div>
-      <div className={styles.hairline} style={{ background: main?.css.dialogDivider }} />
-      <div className={sheet.buttons}>
-        <UserDialogButton
-          height={height}
-          text="取消"
-          color={main?.css.dialogCancelText}
-          onTap={() => close(false)}
-          borderRadius={{ bottomLeft: corner }}
-        />
-        <div className={sheet.vline} style={{ height, background: main?.css.dialogDivider }} />
-        <UserDialogButton
-          height={height}
-          text="确认"
-          color={main?.css.dialogConfirmText}
-          onTap={() => close(true)}
-          borderRadius={{ bottomRight: corner }}
-        />
-      </div>
+      <DialogActions
+        onCancel={() => close(false)}
+        onConfirm={() => close(true)}
+        cancelColor={main?.css.dialogCancelText}
+        confirmColor={main?.css.dialogConfirmText}
+        lineColor={main?.css.dialogDivider}
+      />
     </div>
   );
 }

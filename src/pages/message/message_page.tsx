@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { MessageListController } from '@/controller/message/message_list_controller';
 import { MessageTabController } from '@/controller/message/message_tab_controller';
 import type { MessageReadStatus } from '@/model/message_model';
@@ -63,7 +63,8 @@ const MessageHomeCount = observer(function MessageHomeCount({ service }: { servi
 });
 
 /** The "消息" tab: the count, the three kinds with their dots, and every message. */
-export function MessagePage() {
+// A tab of the shell: the shell's own redraws (another tab chosen) leave it as it is.
+export const MessagePage = memo(function MessagePage() {
   const theme = useTheme(MessageTheme);
   const [service] = useState(() => new MessageTabController());
   return (
@@ -85,7 +86,7 @@ export function MessagePage() {
       </div>
     </ScreenColumn>
   );
-}
+});
 
 /** One kind of messages, from a kind button: its own count, one-key read and list. */
 export const MessageListPage = observer(function MessageListPage() {
