@@ -178,6 +178,15 @@ describe('MessageService and the account', () => {
     expect(service.total).toBe(52);
   });
 
+  it('a service started before the sign-in loads the flags once the buyer has signed in', async () => {
+    const service = registry.find(MessageService);
+    await settle();
+    expect(service.readStatus.allUnRead).toBe(false);
+    await signedIn();
+    await settle();
+    expect(service.readStatus.allUnRead).toBe(true);
+  });
+
   it('reloads the list from page 1 on a new account, not on an equal profile', async () => {
     const service = await started();
     const auth = registry.find(AuthService);

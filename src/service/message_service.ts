@@ -60,10 +60,14 @@ export class MessageService {
     this.repository = new MessageRepository(new MessageRemoteService(AuctionService.client()));
     this.source = this._makeList(this.repository, ALL_MESSAGES, (total) => assign(this._total, total));
     void this.refreshMessageStatus();
-    // A new account (sign-in, changed profile, sign-out) reloads the list from page 1.
+    // A new account (sign-in, changed profile, sign-out) reloads the list from page 1, and the flags:
+    // asked for before the sign-in they were refused, and the message tab would show no dot.
     this._accountWatcher = reaction(
       () => this._authService.auth,
-      () => void this.refreshMessage(),
+      () => {
+        void this.refreshMessage();
+        void this.refreshMessageStatus();
+      },
     );
   }
 
