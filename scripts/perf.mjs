@@ -22,7 +22,16 @@ const { values: opt } = parseArgs({
 });
 
 const ROOT = resolve(import.meta.dirname, '..');
-const PORTS = { plain: 4311, antd: 4312, mock: 4313, first: 4314, returning: 4315, spareMock: 4316 };
+// Two runs side by side (two worktrees) need apart ports: PERF_PORT_BASE moves all six.
+const BASE = Number(process.env.PERF_PORT_BASE ?? 4311);
+const PORTS = {
+  plain: BASE,
+  antd: BASE + 1,
+  mock: BASE + 2,
+  first: BASE + 3,
+  returning: BASE + 4,
+  spareMock: BASE + 5,
+};
 const children = [];
 
 function run(cmd, args, options = {}) {
