@@ -414,6 +414,61 @@ test.describe('lot centre', () => {
     await expect.poll(async () => (await pageQueries(mock)).at(-1)!.catalogIdList).toBeUndefined();
   });
 
+  test('a card shows its whole price and its whole view count, six-figure prices too', async ({ page }) => {
+    const lots: [number, number][] = [
+      [1203, 7],
+      [128609, 1421],
+      [999999.99, 12345],
+      [1000000, 999],
+    ];
+    await page.route('**/app/goods/listGoodsForPage**', (route) =>
+      route.fulfill({
+        json: {
+          code: 200,
+          msg: '',
+          total: lots.length,
+          rows: lots.map(([currentPrice, viewNum], i) => ({
+            goodsId: 700000 + i,
+            name: `价签测试 ${i}`,
+            pic: '',
+            code: `P${i}`,
+            statusCd: 3,
+            price: 1000,
+            currentPrice,
+            viewNum,
+            favorite: 0,
+            labelStr: '',
+            endTime: '2026-12-31 20:00:00',
+          })),
+        },
+      }),
+    );
+    await openCentre(page, '');
+    await expect(cards(page)).toHaveCount(lots.length);
+    for (const [i, [price, views]] of lots.entries()) {
+      const card = cards(page).filter({ hasText: `价签测试 ${i}` });
+      const shown = await card.evaluate(
+        (el, texts) => {
+          const within = (text: string) => {
+            const node = [...el.querySelectorAll('span')].find((s) => s.textContent?.trim() === text);
+            if (!node) return `no "${text}"`;
+            const box = node.getBoundingClientRect();
+            const card = el.getBoundingClientRect();
+            return node.scrollWidth <= node.clientWidth + 1 &&
+              box.left >= card.left &&
+              box.right <= card.right
+              ? 'whole'
+              : `"${text}" cut`;
+          };
+          return texts.map(within);
+        },
+        [new Intl.NumberFormat('en-US', { minimumFractionDigits: 2 }).format(price), `${views} 人浏览`],
+      );
+      expect(shown, `price ${price}, ${views} views`).toEqual(['whole', 'whole']);
+    }
+    await cards(page).nth(1).screenshot({ path: 'test-results/screens/lot_card_six_figures.png' });
+  });
+
   test('a followed lot that was taken down offers to unfollow it', async ({ page }) => {
     await openCentre(page, '徐悲鸿');
     const card = cards(page).filter({ hasText: '徐悲鸿' });

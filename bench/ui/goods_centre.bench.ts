@@ -1,19 +1,26 @@
 /**
- * The lot centre with 1,000 lots paged in: frame times while scrolling from top to bottom, the longest
- * task while a page is added, and the DOM nodes each loaded lot costs (which must not grow with the
- * number of lots).
+ * The lot centre with 1,000 lots paged in: the longest task while pages are added, frame times while a
+ * finger swipes from the top to the bottom, and the DOM nodes each loaded lot costs (which must not grow
+ * with the number of lots).
+ *
+ * The list is moved the way a buyer moves it: touch swipes sent to the browser at the finger's own pace,
+ * released while moving so that they fling, scrolled by the browser itself. Frame times are the gaps
+ * between the page's animation frames over the whole way down. `BENCH_TRACE=1` also prints where the
+ * main thread spent those frames (script, style, layout, paint) and what the longest tasks were.
  */
-import type { Page, Route } from '@playwright/test';
+import type { CDPSession, Locator, Page, Route } from '@playwright/test';
 import { percentile, servePictures, verdict, type UiBenchmark } from './harness';
 
 const TOTAL = 1000;
+const PAGE_SIZE = 10;
+const TRACED_SWIPES = 40;
 
 /** Every page of the lot list answered with lots of its own, all 1,000 of them distinct. */
-async function thousandLots(page: Page, picture: (n: number) => string): Promise<void> {
+export async function thousandLots(page: Page, picture: (n: number) => string): Promise<void> {
   await page.route('**/app/goods/listGoodsForPage**', async (route: Route) => {
     const pageNum = Number(new URL(route.request().url()).searchParams.get('pageNum') ?? 1);
-    const rows = Array.from({ length: 10 }, (_, i) => {
-      const n = (pageNum - 1) * 10 + i;
+    const rows = Array.from({ length: PAGE_SIZE }, (_, i) => {
+      const n = (pageNum - 1) * PAGE_SIZE + i;
       return {
         goodsId: 500000 + n,
         name: `测试拍品 ${n} 号 清代青花缠枝莲纹赏瓶`,
@@ -21,7 +28,8 @@ async function thousandLots(page: Page, picture: (n: number) => string): Promise
         code: n % 3 === 0 ? null : `B${n}`,
         statusCd: 3,
         price: 1000 + n,
-        currentPrice: 1200 + n * 3,
+        // Some six-figure prices, whose line is the tightest.
+        currentPrice: n % 7 === 0 ? 128000 + n * 3 : 1200 + n * 3,
         viewNum: n * 7,
         bidNum: n % 11,
         bidPersonNum: n % 5,
@@ -35,18 +43,66 @@ async function thousandLots(page: Page, picture: (n: number) => string): Promise
   });
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One upward swipe over the grid: the finger goes down, moves `distance` px at `speed` px/s in 60 Hz
+ * steps, holds still for a moment and lifts, so the list moves by the swipe alone and not by a fling
+ * of a speed the page's own pace would decide. The steps are sent at the finger's pace, not held back
+ * until the page has handled the one before.
+ */
+async function swipe(cdp: CDPSession, distance = 600, speed = 2400): Promise<void> {
+  const x = 187;
+  const from = 760;
+  const steps = Math.max(2, Math.round((distance / speed) * 60));
+  const sent: Promise<unknown>[] = [];
+  const move = (y: number) =>
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] }));
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] }));
+  for (let i = 1; i <= steps; i++) {
+    await sleep(1000 / 60);
+    move(Math.round(from - (distance * i) / steps));
+  }
+  for (let i = 0; i < 6; i++) {
+    await sleep(1000 / 60);
+    move(from - distance);
+  }
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await Promise.all(sent);
+  // The finger goes back for the next swipe.
+  await sleep(100);
+}
+
+/** Starts counting the page's animation frames; the returned function stops and answers their gaps. */
+async function recordFrames(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
+    w.__frames = [];
+    w.__framesOn = true;
+    let last: number | undefined;
+    const step = (now: number) => {
+      if (last !== undefined) w.__frames.push(now - last);
+      last = now;
+      if (w.__framesOn) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __framesOn: boolean };
+      w.__framesOn = false;
+      return w.__frames;
+    });
+}
+
+const atBottom = (scroller: Locator) =>
+  scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+
 const bench: UiBenchmark = {
   name: 'lot centre, 1,000 lots',
   async run(ctx) {
     const { page, cdp } = await ctx.signedInPage();
     await thousandLots(page, await servePictures(page, ctx.mockUrl));
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    });
     await ctx.openLotCentre(page, '');
     const cards = page.getByTestId('goods-center-page').getByTestId('goods-card');
     await cards.first().waitFor();
@@ -54,82 +110,77 @@ const bench: UiBenchmark = {
     const loadedLots = async () => Number(await grid.getAttribute('data-loaded'));
     const scroller = grid.locator('xpath=ancestor::div[contains(@style,"overflow-y: auto")][1]');
 
+    // Long tasks, and the moments pages were added (the grid's count of loaded lots changed).
+    await grid.evaluate((el) => {
+      const w = window as unknown as { __longTasks: [number, number][]; __added: number[] };
+      w.__longTasks = [];
+      w.__added = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: false });
+      new MutationObserver(() => w.__added.push(performance.now())).observe(el, {
+        attributes: true,
+        attributeFilter: ['data-loaded'],
+      });
+    });
+
+    // Down the list as pages come in, the way a buyer goes.
     let nodesAt100 = 0;
     let lotsAt100 = 0;
-    for (let loaded = await loadedLots(); loaded < TOTAL;) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForFunction(
-        (n) =>
-          Number(
-            document
-              .querySelector('[data-testid="goods-center-page"] [data-testid="goods-grid"]')
-              ?.getAttribute('data-loaded'),
-          ) > n,
-        loaded,
-        { timeout: 20_000 },
-      );
-      loaded = await loadedLots();
+    for (let swipes = 0; ; swipes++) {
+      if (swipes > 2000) throw new Error(`stuck at ${await loadedLots()} lots`);
+      const loaded = await loadedLots();
       if (lotsAt100 === 0 && loaded >= 100) {
         lotsAt100 = loaded;
         nodesAt100 = await page.evaluate(() => document.querySelectorAll('*').length);
       }
+      if (loaded >= TOTAL && (await atBottom(scroller))) break;
+      await swipe(cdp);
     }
     const nodesAt1000 = await page.evaluate(() => document.querySelectorAll('*').length);
-    const longest = Math.max(
-      0,
-      ...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)),
+    const { longTasks, added } = await page.evaluate(() => {
+      const w = window as unknown as { __longTasks: [number, number][]; __added: number[] };
+      return { longTasks: w.__longTasks, added: w.__added };
+    });
+    // A page's task is the one that put its cards in, and the frames right after it that draw them.
+    const whileAdding = longTasks.filter(([start, duration]) =>
+      added.some((t) => start <= t + 150 && start + duration >= t),
     );
+    const longestAdding = Math.max(0, ...whileAdding.map(([, d]) => d));
+    const longestAny = Math.max(0, ...longTasks.map(([, d]) => d));
 
+    // Back to the top, then one swipe after another to the bottom with every lot loaded.
     await scroller.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(500);
-    if (process.env.BENCH_PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-      await scroller.evaluate(
-        (el) =>
-          new Promise<void>((resolve) => {
-            const step = () => {
-              el.scrollTop += 40;
-              if (el.scrollTop > 20000) resolve();
-              else requestAnimationFrame(step);
-            };
-            requestAnimationFrame(step);
-          }),
-      );
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map<string, number>();
-      const dt = profile.timeDeltas ?? [];
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      (profile.samples ?? []).forEach((id, i) => {
-        const n = byId.get(id)!;
-        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-      });
-      console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 12));
-      await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(800);
+    // The trace covers the first swipes only: the whole way down would not fit in memory.
+    const trace = process.env.BENCH_TRACE ? await import('./trace') : undefined;
+    if (trace) await trace.startTrace(cdp);
+    const stop = await recordFrames(page);
+    let swipes = 0;
+    let traceLines: string[] = [];
+    while (!(await atBottom(scroller))) {
+      if (++swipes > 2000) throw new Error('the swipes do not reach the bottom');
+      await swipe(cdp);
+      if (trace && swipes === TRACED_SWIPES) {
+        const traced = (await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames))
+          .length;
+        traceLines = [
+          `trace of the first ${TRACED_SWIPES} swipes:`,
+          ...trace.describe(trace.summarise(await trace.stopTrace(cdp)), traced).map((l) => `  ${l}`),
+        ];
+      }
     }
-    const frames = await scroller.evaluate(
-      (el) =>
-        new Promise<number[]>((resolve) => {
-          const deltas: number[] = [];
-          let last = performance.now();
-          const step = (now: number) => {
-            deltas.push(now - last);
-            last = now;
-            el.scrollTop += 40;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas.slice(1));
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    const frames = await stop();
     await page.context().close();
     const perLot100 = nodesAt100 / lotsAt100;
     const perLot1000 = nodesAt1000 / TOTAL;
     return [
-      `scrolling ${frames.length} frames top to bottom, 95th-percentile frame: ${verdict(percentile(frames, 95), 33, 'ms')}`,
-      `longest task while pages were added: ${verdict(longest, 100, 'ms')}`,
+      `longest task while pages were added: ${verdict(longestAdding, 100, 'ms')} ` +
+        `(${added.length} pages; longest task of the whole way down ${longestAny.toFixed(1)} ms)`,
+      `swiping top to bottom, ${swipes} swipes, ${frames.length} frames, 95th-percentile frame: ` +
+        `${verdict(percentile(frames, 95), 33, 'ms')} (median ${percentile(frames, 50).toFixed(1)} ms)`,
       `DOM nodes per loaded lot: ${perLot100.toFixed(1)} at ${lotsAt100} lots, ${perLot1000.toFixed(1)} at ${TOTAL} lots (${perLot1000 <= perLot100 * 1.05 ? 'not growing: ok' : 'GROWING'})`,
+      ...traceLines,
     ];
   },
 };

@@ -19,38 +19,93 @@ const COLUMN_GAP = 12;
 const ROW_GAP = 12;
 const COLUMN_WIDTH = (375 - 2 * SIDE - COLUMN_GAP) / 2;
 const DESIGN_HEIGHT = 812;
-/** Drawn beyond the view, in design units, above and below; the drawn band moves in steps of this. */
-const BAND = 600;
+/** Cards are put in this far beyond the view (design units), above and below, before they are seen. */
+const OVERSCAN = 812;
+/** A card in the document stays there until it is this far out, so cards at the edge do not come and go. */
+const KEEP = 1300;
+/**
+ * Cards put in per frame beyond those in view: a fling or a new page brings many at once, and putting
+ * them all in at once is one long frame.
+ */
+const MOUNTS_PER_FRAME = 2;
 
 function cardHeight(goods: GoodsModel): number {
   const hasChips = (goods.code ?? '') !== '' || goods.labelStr !== '';
   return CARD_HEIGHT + (hasChips ? CHIPS_HEIGHT : 0);
 }
 
-interface Placed {
+export interface Placed {
   index: number;
   column: number;
   top: number;
   height: number;
 }
 
+export interface Placement<T> {
+  /** The records placed, in order. */
+  items: readonly T[];
+  cards: Placed[];
+  /** The grid's whole height. */
+  total: number;
+}
+
 /**
  * Every card's column, top and height (design units), and the grid's whole height: each card goes into
- * the column that is shorter so far, so adding a page never moves a card already placed.
+ * the column that is shorter so far, so adding a page never moves a card already placed. The places of
+ * `previous` are kept for as long as its records lead `items`, so a new page only places its own cards.
  */
 export function placeCards<T>(
   items: readonly T[],
   height: (item: T) => number,
-): { cards: Placed[]; total: number } {
+  previous?: Placement<T>,
+): Placement<T> {
+  let kept = 0;
+  if (previous && previous.items.length <= items.length) {
+    while (kept < previous.items.length && previous.items[kept] === items[kept]) kept++;
+    if (kept < previous.items.length) kept = 0;
+    else if (kept === items.length) return previous;
+  }
+  const cards = kept > 0 ? previous!.cards.slice() : [];
   const tops = [0, 0];
-  const cards = items.map((item, index) => {
+  for (const c of cards) tops[c.column] = Math.max(tops[c.column]!, c.top + c.height + ROW_GAP);
+  for (let index = kept; index < items.length; index++) {
     const column = tops[1]! < tops[0]! ? 1 : 0;
-    const h = height(item);
-    const placed = { index, column, top: tops[column]!, height: h };
+    const h = height(items[index]!);
+    cards.push({ index, column, top: tops[column]!, height: h });
     tops[column]! += h + ROW_GAP;
-    return placed;
-  });
-  return { cards, total: Math.max(0, Math.max(tops[0]!, tops[1]!) - ROW_GAP) };
+  }
+  return { items: items.slice(), cards, total: Math.max(0, Math.max(tops[0]!, tops[1]!) - ROW_GAP) };
+}
+
+/**
+ * The cards to have in the document for a view (design units from the grid's top), given those in it
+ * now (ascending indices). Cards in view are always in; cards near it come in nearest first, at most
+ * `budget` of them; cards already in stay until they are `KEEP` out. `pending` says more near cards wait.
+ */
+export function chooseDrawn(
+  cards: readonly Placed[],
+  view: { top: number; bottom: number },
+  drawn: readonly number[],
+  budget = MOUNTS_PER_FRAME,
+): { drawn: number[]; pending: boolean } {
+  const has = new Set(drawn);
+  const within = (c: Placed, margin: number) =>
+    c.top + c.height >= view.top - margin && c.top <= view.bottom + margin;
+  const next: number[] = [];
+  const near: Placed[] = [];
+  for (const c of cards) {
+    if (has.has(c.index) ? within(c, KEEP) : within(c, 0)) next.push(c.index);
+    else if (within(c, OVERSCAN)) near.push(c);
+  }
+  const distance = (c: Placed) => Math.max(view.top - (c.top + c.height), c.top - view.bottom, 0);
+  near.sort((a, b) => distance(a) - distance(b));
+  for (const c of near.slice(0, budget)) next.push(c.index);
+  next.sort((a, b) => a - b);
+  return { drawn: next, pending: near.length > budget };
+}
+
+function sameList(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
 function scrollParent(el: HTMLElement): HTMLElement | null {
@@ -61,38 +116,56 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** The band of the grid (design units from its top) that is drawn: the view and a margin around it. */
-function useDrawnBand(ref: React.RefObject<HTMLDivElement | null>): { from: number; to: number } {
-  const [band, setBand] = useState({ from: 0, to: DESIGN_HEIGHT + BAND });
+/**
+ * The indices of the cards in the document. Looked at once a frame while the list scrolls or while
+ * near cards still wait to come in; a redraw only when the set changes.
+ */
+function useDrawnCards(ref: React.RefObject<HTMLDivElement | null>, cards: readonly Placed[]): number[] {
+  const [drawn, setDrawn] = useState<number[]>(
+    () => chooseDrawn(cards, { top: 0, bottom: DESIGN_HEIGHT }, [], 0).drawn,
+  );
+  const cardsRef = useRef(cards);
+  const drawnRef = useRef(drawn);
+  const schedule = useRef<() => void>(() => undefined);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
     const scroller = scrollParent(el);
     const target: HTMLElement | Window = scroller ?? window;
     let frame: number | undefined;
-    const measure = () => {
+    const update = () => {
       frame = undefined;
       const unit = window.innerHeight / DESIGN_HEIGHT;
       const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
       const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
       const top = (viewTop - el.getBoundingClientRect().top) / unit;
-      const from = Math.floor((top - BAND) / BAND) * BAND;
-      const to = Math.ceil((top + viewHeight / unit + BAND) / BAND) * BAND;
-      setBand((b) => (b.from === from && b.to === to ? b : { from, to }));
+      const next = chooseDrawn(cardsRef.current, { top, bottom: top + viewHeight / unit }, drawnRef.current);
+      if (!sameList(next.drawn, drawnRef.current)) {
+        drawnRef.current = next.drawn;
+        setDrawn(next.drawn);
+      }
+      if (next.pending) schedule.current();
     };
-    const onScroll = () => {
-      frame ??= requestAnimationFrame(measure);
+    schedule.current = () => {
+      frame ??= requestAnimationFrame(update);
     };
-    measure();
+    const onScroll = () => schedule.current();
+    update();
     target.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
       target.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
       if (frame !== undefined) cancelAnimationFrame(frame);
+      schedule.current = () => undefined;
     };
   }, [ref]);
-  return band;
+  // A new page (or a list replaced) may bring cards into the view without a scroll.
+  useLayoutEffect(() => {
+    cardsRef.current = cards;
+    schedule.current();
+  }, [cards]);
+  return drawn.filter((i) => i < cards.length);
 }
 
 interface CellProps {
@@ -136,8 +209,11 @@ function GoodsWaterfall({
   onPullConfirm?: (goodsId: bigint) => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const band = useDrawnBand(ref);
-  const { cards, total } = placeCards(items, cardHeight);
+  const placement = useRef<Placement<GoodsModel> | undefined>(undefined);
+  // A new page places only its own cards; the same records keep the same placement (and its identity).
+  placement.current = placeCards(items, cardHeight, placement.current);
+  const { cards, total } = placement.current;
+  const drawn = useDrawnCards(ref, cards);
   const u = (n: number, unit: 'w' | 'h') => `calc(${n} * var(--${unit}))`;
   return (
     <div
@@ -147,25 +223,24 @@ function GoodsWaterfall({
       data-testid="goods-grid"
       data-loaded={items.length}
     >
-      {cards
-        .filter((c) => c.top + c.height >= band.from && c.top <= band.to)
-        .map((c) => {
-          const goods = items[c.index]!;
-          return (
-            <div
-              key={keyOf(goods, c.index)}
-              className={styles.cell}
-              style={{
-                top: u(c.top, 'h'),
-                height: u(c.height, 'h'),
-                left: u(SIDE + c.column * (COLUMN_WIDTH + COLUMN_GAP), 'w'),
-                width: u(COLUMN_WIDTH, 'w'),
-              }}
-            >
-              <GoodsCell goods={goods} index={c.index} tagPrefix={tagPrefix} onPullConfirm={onPullConfirm} />
-            </div>
-          );
-        })}
+      {drawn.map((i) => {
+        const c = cards[i]!;
+        const goods = items[i]!;
+        return (
+          <div
+            key={keyOf(goods, i)}
+            className={styles.cell}
+            style={{
+              top: u(c.top, 'h'),
+              height: u(c.height, 'h'),
+              left: u(SIDE + c.column * (COLUMN_WIDTH + COLUMN_GAP), 'w'),
+              width: u(COLUMN_WIDTH, 'w'),
+            }}
+          >
+            <GoodsCell goods={goods} index={i} tagPrefix={tagPrefix} onPullConfirm={onPullConfirm} />
+          </div>
+        );
+      })}
     </div>
   );
 }

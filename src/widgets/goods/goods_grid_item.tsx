@@ -44,6 +44,31 @@ const MAX_LABELS = 3;
 const DATE_FORMAT = 'yyyy-MM-dd';
 const TIME_FORMAT = 'HH:mm:ss';
 
+/**
+ * Advance widths (em) of the price line's characters, taken on the wide side of the phone's CJK fonts,
+ * so that a guess errs towards a smaller price rather than a cut count.
+ */
+function ems(text: string): number {
+  let total = 0;
+  for (const ch of text) {
+    if (ch >= '0' && ch <= '9') total += 0.62;
+    else if (ch === ',' || ch === '.' || ch === ' ') total += 0.32;
+    else if (ch.charCodeAt(0) >= 0x2e80) total += 1;
+    else total += 0.62;
+  }
+  return total;
+}
+
+/**
+ * The price's font size: its own 16 unless the price and the count would not both fit on the line, then
+ * as much smaller as they need (not below 10). Worked out from the texts and the line's width (the card
+ * sits in grids of different widths), so that no card is measured.
+ */
+function priceFontSize(price: string, count: string): string {
+  const small = ems('¥') + ems(count); // both at 11
+  return `clamp(calc(10 * var(--sp)), calc((100cqw - 8 * var(--w) - ${small.toFixed(2)} * 11 * var(--sp)) / ${ems(` ${price}`).toFixed(2)}), calc(16 * var(--sp)))`;
+}
+
 /** The shared-element tag under which the lot screen shows the same picture. */
 export function goodsPictureTag(tag: string, id: bigint, url: string | null | undefined): string {
   return `${tag}/${id}/${url ?? ''}`;
@@ -77,6 +102,8 @@ export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemPro
   const taken = status === GoodsStatus.pass;
   const labels = props.labels.filter((l) => l !== '').slice(0, MAX_LABELS);
   const hasCode = props.code !== null && props.code !== undefined && props.code !== '';
+  const price = formatMoney(props.price);
+  const countText = `${props.count} 人${props.countLabel}`;
 
   const onTap = () => {
     if (!taken) {
@@ -155,9 +182,12 @@ export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemPro
           <span className={styles.yuan} style={{ color: theme?.css.price }}>
             ¥
           </span>
-          <span className={styles.price} style={{ color: theme?.css.price }}>
+          <span
+            className={styles.price}
+            style={{ color: theme?.css.price, fontSize: priceFontSize(price, countText) }}
+          >
             {' '}
-            {formatMoney(props.price)}
+            {price}
           </span>
           <span className={styles.count} style={{ color: theme?.css.minorText }}>
             <b>{props.count}</b> 人{props.countLabel}
