@@ -36,6 +36,61 @@ export function verdict(value: number, limit: number, unit: string, below = true
   return `${value.toFixed(1)} ${unit} (${below ? '≤' : '≥'} ${limit} ${unit}: ${ok ? 'ok' : 'OVER'})`;
 }
 
+/**
+ * Scrolls as a finger does: touch swipes sent through the browser's input (so the compositor scrolls
+ * and the page's touch listeners see them), `distance` pixels each at `speed` pixels a second, down
+ * to the end of the list under `at`, then back up, for about `ms`. Answers the time between the
+ * page's frames meanwhile (one per animation frame the page drew).
+ */
+export async function fingerScrollFrames(
+  page: Page,
+  cdp: CDPSession,
+  at: { x: number; y: number },
+  ms: number,
+  { distance = 600, speed = 1500 } = {},
+): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__frames = [];
+    w.__framing = true;
+    let last = performance.now();
+    const frame = (t: number) => {
+      w.__frames.push(t - last);
+      last = t;
+      if (w.__framing) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const start = Date.now();
+  let direction = -1;
+  while (Date.now() - start < ms) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: at.x,
+      y: at.y,
+      yDistance: direction * distance,
+      speed,
+      gestureSourceType: 'touch',
+      preventFling: true,
+    });
+    const moved = await page.evaluate(({ x, y }) => {
+      let el = document.elementFromPoint(x, y) as HTMLElement | null;
+      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === 'auto'))
+        el = el.parentElement;
+      if (!el) return 'none';
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return 'end';
+      if (el.scrollTop <= 0) return 'top';
+      return 'middle';
+    }, at);
+    if (moved === 'end') direction = 1;
+    if (moved === 'top') direction = -1;
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return w.__frames.slice(1);
+  });
+}
+
 export async function createContext(
   browser: Browser,
   appUrl: string,

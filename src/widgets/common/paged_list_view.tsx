@@ -1,8 +1,10 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import type { PagedSource } from '@/source/paged_source';
 import { ScrollBehaviorModified } from '@/utils/scroll_behavior';
+import { FollowMemory, FollowMemoryContext } from './like_button';
+import { WindowedRows } from './windowed_rows';
 
 export interface PagedListViewProps<T> {
   source: PagedSource<T>;
@@ -21,6 +23,8 @@ export interface PagedListViewProps<T> {
   itemKey?: (item: T, index: number) => string | number;
   /** Space between rows or cells, as a CSS length. */
   gap?: string;
+  /** The height a row is taken to have before it was drawn, in pixels; the rows drawn teach the rest. */
+  estimatedRowHeight?: number;
   /**
    * Lays the rows out itself (a waterfall grid) in place of the plain column or grid; `keyOf` gives
    * each row's key, which follows the record the row was built from.
@@ -103,6 +107,73 @@ const defaults = {
   noMore: null,
 };
 
+// The look the end of the list has always had (the toolkit's infinite-scroll footer).
+const endStyle: CSSProperties = {
+  color: 'var(--adm-color-weak)',
+  padding: 18,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  fontSize: 'var(--adm-font-size-main)',
+};
+
+/** How near the end of the list (pixels below the view) the next page is asked for. */
+const LOAD_AHEAD = 250;
+
+/**
+ * The end of the list: asks for the next page when it comes within `LOAD_AHEAD` of the view. Watched by
+ * an intersection observer, so that scrolling runs no script for it; looked at once more after each
+ * load, for a page too short to push the end out of the view.
+ */
+function ListEnd({
+  scroller,
+  canLoad,
+  loadMore,
+  loaded,
+  children,
+}: {
+  scroller: RefObject<HTMLElement | null>;
+  canLoad: boolean;
+  loadMore: () => void;
+  loaded: number;
+  children: ReactNode;
+}) {
+  const end = useRef<HTMLDivElement>(null);
+  const ask = useRef({ canLoad, loadMore });
+  useEffect(() => {
+    ask.current = { canLoad, loadMore };
+  });
+
+  useEffect(() => {
+    const el = end.current;
+    const root = scroller.current;
+    if (!el || !root || typeof IntersectionObserver === 'undefined') return undefined;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting) && ask.current.canLoad) ask.current.loadMore();
+      },
+      { root, rootMargin: `0px 0px ${LOAD_AHEAD}px 0px` },
+    );
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [scroller]);
+
+  useEffect(() => {
+    const el = end.current;
+    const root = scroller.current;
+    // Not laid out (a page hidden with display: none): nothing is in view.
+    if (!canLoad || !el || !root || !el.offsetParent) return;
+    if (root.getBoundingClientRect().bottom >= el.getBoundingClientRect().top - LOAD_AHEAD)
+      ask.current.loadMore();
+  }, [scroller, canLoad, loaded]);
+
+  return (
+    <div ref={end} style={endStyle}>
+      {children}
+    </div>
+  );
+}
+
 function PagedListViewInner<T>(props: PagedListViewProps<T>) {
   const { source, renderItem, columns, gap } = props;
   const items = source.items;
@@ -114,6 +185,9 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     if (source.pageIndex === 1 && !source.loading) void source.loadMore();
   }, [source]);
 
+  const scroller = useRef<HTMLDivElement>(null);
+  const [follows] = useState(() => new FollowMemory());
+  useEffect(() => follows.listen(), [follows]);
   const retry = () => void source.loadMore();
   const onRefresh = props.onRefresh ?? (() => source.refresh());
 
@@ -127,56 +201,65 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
       body = props.fullScreenBusy ?? defaults.fullScreenBusy;
     }
   } else {
-    const layout: CSSProperties = columns
-      ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }
-      : { display: 'flex', flexDirection: 'column', gap };
+    const canLoad = source.hasMore && !loading && indicator !== 'error';
+    const endView =
+      indicator === 'error' && !loading
+        ? (props.error ?? defaults.error)(retry)
+        : source.hasMore
+          ? (props.loadingMore ?? defaults.loadingMore)
+          : (props.noMore ?? defaults.noMore);
     body = (
       <>
         {props.renderRows ? (
           props.renderRows(items, props.itemKey ?? keyOf)
         ) : (
-          <div style={layout}>
-            {items.map((item, index) => (
-              <div key={(props.itemKey ?? keyOf)(item, index)} style={{ minWidth: 0 }}>
-                {renderItem(item, index)}
-              </div>
-            ))}
-          </div>
+          <WindowedRows
+            items={items}
+            keyOf={props.itemKey ?? keyOf}
+            renderItem={renderItem}
+            scroller={scroller}
+            columns={columns}
+            gap={gap}
+            estimatedHeight={props.estimatedRowHeight}
+          />
         )}
         {/* The next page is asked for when this end comes near; never while a load runs or after a failure,
             which waits for its retry. */}
-        <InfiniteScroll
-          hasMore={source.hasMore && !loading && indicator !== 'error'}
-          loadMore={async () => {
-            await source.loadMore();
-          }}
-        >
-          {() => {
-            if (indicator === 'error' && !loading) return (props.error ?? defaults.error)(retry);
-            if (source.hasMore) return props.loadingMore ?? defaults.loadingMore;
-            return props.noMore ?? defaults.noMore;
-          }}
-        </InfiniteScroll>
+        <ListEnd scroller={scroller} canLoad={canLoad} loadMore={retry} loaded={items.length}>
+          {endView}
+        </ListEnd>
       </>
     );
   }
 
   return (
-    <div
-      className={props.className}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        WebkitOverflowScrolling: 'touch',
-        ...ScrollBehaviorModified.style,
-        ...props.style,
-      }}
-    >
-      <PullToRefresh onRefresh={onRefresh} disabled={props.refreshable === false}>
-        {props.header}
-        {body}
-      </PullToRefresh>
-    </div>
+    <FollowMemoryContext value={follows}>
+      <div
+        ref={scroller}
+        className={props.className}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          WebkitOverflowScrolling: 'touch',
+          ...ScrollBehaviorModified.style,
+          ...props.style,
+        }}
+      >
+        {/* The pull's touch listeners hold every touch scroll of the list until the page's script has seen
+          it, so a list that cannot be pulled goes without them. */}
+        {props.refreshable === false ? (
+          <>
+            {props.header}
+            {body}
+          </>
+        ) : (
+          <PullToRefresh onRefresh={onRefresh}>
+            {props.header}
+            {body}
+          </PullToRefresh>
+        )}
+      </div>
+    </FollowMemoryContext>
   );
 }
 
