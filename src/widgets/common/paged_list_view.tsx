@@ -122,50 +122,40 @@ const LOAD_AHEAD = 250;
 
 /**
  * The end of the list: asks for the next page when it comes within `LOAD_AHEAD` of the view. Watched by
- * an intersection observer, so that scrolling runs no script for it; looked at once more after each
- * load, for a page too short to push the end out of the view.
+ * an intersection observer, so that scrolling runs no script for it. The observer speaks only when the
+ * end goes in or out of reach, so it is started again whenever a load may start: a page too short to
+ * push the end away, or a scroll back to the end while a page loaded, is then reported at once.
  */
 function ListEnd({
   scroller,
   canLoad,
   loadMore,
-  loaded,
   children,
 }: {
   scroller: RefObject<HTMLElement | null>;
   canLoad: boolean;
   loadMore: () => void;
-  loaded: number;
   children: ReactNode;
 }) {
   const end = useRef<HTMLDivElement>(null);
-  const ask = useRef({ canLoad, loadMore });
+  const ask = useRef(loadMore);
   useEffect(() => {
-    ask.current = { canLoad, loadMore };
+    ask.current = loadMore;
   });
 
   useEffect(() => {
     const el = end.current;
     const root = scroller.current;
-    if (!el || !root || typeof IntersectionObserver === 'undefined') return undefined;
+    if (!canLoad || !el || !root || typeof IntersectionObserver === 'undefined') return undefined;
     const seen = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting) && ask.current.canLoad) ask.current.loadMore();
+        if (entries.some((e) => e.isIntersecting)) ask.current();
       },
       { root, rootMargin: `0px 0px ${LOAD_AHEAD}px 0px` },
     );
     seen.observe(el);
     return () => seen.disconnect();
-  }, [scroller]);
-
-  useEffect(() => {
-    const el = end.current;
-    const root = scroller.current;
-    // Not laid out (a page hidden with display: none): nothing is in view.
-    if (!canLoad || !el || !root || !el.offsetParent) return;
-    if (root.getBoundingClientRect().bottom >= el.getBoundingClientRect().top - LOAD_AHEAD)
-      ask.current.loadMore();
-  }, [scroller, canLoad, loaded]);
+  }, [scroller, canLoad]);
 
   return (
     <div ref={end} style={endStyle}>
@@ -225,7 +215,7 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
         )}
         {/* The next page is asked for when this end comes near; never while a load runs or after a failure,
             which waits for its retry. */}
-        <ListEnd scroller={scroller} canLoad={canLoad} loadMore={retry} loaded={items.length}>
+        <ListEnd scroller={scroller} canLoad={canLoad} loadMore={retry}>
           {endView}
         </ListEnd>
       </>

@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -164,7 +165,9 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
       viewTop - margin,
       viewTop + view.clientHeight + margin,
     );
-    setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
+    // The band reaches a screen and a half beyond the view, so its new lines may be built a slice at a
+    // time between frames rather than in one long frame.
+    startTransition(() => setRange((r) => (r.first === next.first && r.last === next.last ? r : next)));
   };
 
   const frame = useRef<number | undefined>(undefined);
