@@ -126,9 +126,10 @@ const bench: UiBenchmark = {
         s?.scrollTo(0, 0);
       });
     await page.waitForTimeout(500);
-    const gaps = await fingerScrollFrames(page, cdp, { x: 187, y: 500 }, 5000);
+    const touch = await fingerScrollFrames(page, cdp, { x: 187, y: 500 }, 5000);
     lines.push(
-      `scrolling by touch, 95th-percentile frame: ${verdict(percentile(gaps, 95), 33, 'ms')} (${gaps.length} frames)`,
+      `scrolling by touch, 95th-percentile frame: ${verdict(percentile(touch.frames, 95), 33, 'ms')} ` +
+        `(${touch.frames.length} frames, ${Math.round(touch.scrolled)} px scrolled)`,
     );
 
     await page.waitForTimeout(1500);

@@ -85,7 +85,7 @@ async function scrollFrames(
   cdp: CDPSession,
   rows: string,
   want: number,
-): Promise<{ first: number[]; again: number[]; touch: number[] }> {
+): Promise<{ first: number[]; again: number[]; touch: { frames: number[]; scrolled: number } }> {
   const scripted = await page.evaluate(
     async ({ rows, want }) => {
       const list = () =>
@@ -132,6 +132,10 @@ async function scrollFrames(
   await page.waitForTimeout(300);
   const touch = await fingerScrollFrames(page, cdp, { x: 187, y: 500 }, 5000);
   return { ...scripted, touch };
+}
+
+function touchLine({ frames, scrolled }: { frames: number[]; scrolled: number }): string {
+  return `${verdict(percentile(frames, 95), 33, 'ms')} (${frames.length} frames, ${Math.round(scrolled)} px scrolled)`;
 }
 
 async function run(ctx: BenchContext): Promise<string[]> {
@@ -186,9 +190,7 @@ async function run(ctx: BenchContext): Promise<string[]> {
   const orders = await scrollFrames(page, cdp, 'order-item', 500);
   report(`orders, 500 rows paged in, scroll frame p95: ${verdict(percentile(orders.again, 95), 33, 'ms')}`);
   report(`  the same rows drawn the first time: ${verdict(percentile(orders.first, 95), 33, 'ms')}`);
-  report(
-    `  scrolled by touch: ${verdict(percentile(orders.touch, 95), 33, 'ms')} (${orders.touch.length} frames)`,
-  );
+  report(`  scrolled by touch: ${touchLine(orders.touch)}`);
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: /我的参拍/ }).click();
@@ -199,9 +201,7 @@ async function run(ctx: BenchContext): Promise<string[]> {
     `own auctions, 500 rows paged in, scroll frame p95: ${verdict(percentile(auctions.again, 95), 33, 'ms')}`,
   );
   report(`  the same rows drawn the first time: ${verdict(percentile(auctions.first, 95), 33, 'ms')}`);
-  report(
-    `  scrolled by touch: ${verdict(percentile(auctions.touch, 95), 33, 'ms')} (${auctions.touch.length} frames)`,
-  );
+  report(`  scrolled by touch: ${touchLine(auctions.touch)}`);
   await page.context().close();
   return lines;
 }

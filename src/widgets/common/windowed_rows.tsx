@@ -85,6 +85,8 @@ interface LineProps<T> {
   observe: (el: HTMLDivElement | null) => void | (() => void);
 }
 
+const contained: CSSProperties = { contain: 'layout' };
+
 // A line is redrawn when its records or the list's way of drawing them change, never because the drawn
 // band moved: scrolling mounts the lines that come near and leaves the others alone.
 const Line = memo(function Line<T>(props: LineProps<T>) {
@@ -94,10 +96,17 @@ const Line = memo(function Line<T>(props: LineProps<T>) {
       {renderItem(item, start + i)}
     </div>
   ));
-  const style: CSSProperties | undefined =
+  // Laid out on its own: a line that comes or goes, or changes inside, leaves the others' layout and
+  // paint as they were (without it every line added repainted the whole list).
+  const style: CSSProperties =
     columns > 1
-      ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: props.gap }
-      : undefined;
+      ? {
+          ...contained,
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: props.gap,
+        }
+      : contained;
   return (
     <div ref={props.observe} data-line={line} style={style}>
       {cells}
