@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import type { PagedSource } from '@/source/paged_source';
 import { ScrollBehaviorModified } from '@/utils/scroll_behavior';
 import { FollowMemory, FollowMemoryContext } from './like_button';
+import { PullToRefresh } from './pull_to_refresh';
 import { WindowedRows } from './windowed_rows';
 
 export interface PagedListViewProps<T> {
@@ -235,19 +236,17 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
           ...props.style,
         }}
       >
-        {/* The pull's touch listeners hold every touch scroll of the list until the page's script has seen
-          it, so a list that cannot be pulled goes without them. */}
         {props.refreshable === false ? (
-          <>
-            {props.header}
-            {body}
-          </>
-        ) : (
-          <PullToRefresh onRefresh={onRefresh}>
-            {props.header}
-            {body}
-          </PullToRefresh>
-        )}
+        <>
+          {props.header}
+          {body}
+        </>
+      ) : (
+        <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+          {props.header}
+          {body}
+        </PullToRefresh>
+      )}
       </div>
     </FollowMemoryContext>
   );
