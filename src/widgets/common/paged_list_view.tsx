@@ -237,16 +237,16 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
         }}
       >
         {props.refreshable === false ? (
-        <>
-          {props.header}
-          {body}
-        </>
-      ) : (
-        <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
-          {props.header}
-          {body}
-        </PullToRefresh>
-      )}
+          <>
+            {props.header}
+            {body}
+          </>
+        ) : (
+          <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+            {props.header}
+            {body}
+          </PullToRefresh>
+        )}
       </div>
     </FollowMemoryContext>
   );
