@@ -23,7 +23,9 @@ async function manySales(page: Page): Promise<void> {
     });
     await route.fulfill({ json: { code: 200, msg: '', total: TOTAL, rows } });
   });
-  await page.route('**/buyer/addActivity', (route) => route.fulfill({ json: { code: 200, msg: '', data: 1 } }));
+  await page.route('**/buyer/addActivity', (route) =>
+    route.fulfill({ json: { code: 200, msg: '', data: 1 } }),
+  );
 }
 
 const scrollerOf = (list: Locator) => list.locator('div[style*="overflow-y"]').first();
