@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
 import type { PagedSource } from '@/source/paged_source';
@@ -157,6 +157,33 @@ function ListEnd({
     seen.observe(el);
     return () => seen.disconnect();
   }, [scroller, canLoad]);
+
+  // The loading dots animate for as long as they are in the document, in view or not, and each step
+  // costs the whole page a style and layout pass: out of the list's view they stand still.
+  const inView = useRef(false);
+  const animate = () => {
+    for (const svg of end.current?.querySelectorAll('svg') ?? []) {
+      if (inView.current) svg.unpauseAnimations?.();
+      else svg.pauseAnimations?.();
+    }
+  };
+  useLayoutEffect(animate);
+  useEffect(() => {
+    const el = end.current;
+    const root = scroller.current;
+    if (!el || !root || typeof IntersectionObserver === 'undefined') return undefined;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (!last) return;
+        inView.current = last.isIntersecting;
+        animate();
+      },
+      { root },
+    );
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [scroller]);
 
   return (
     <div ref={end} style={endStyle}>
