@@ -24,8 +24,6 @@ export interface PagedListViewProps<T> {
   itemKey?: (item: T, index: number) => string | number;
   /** Space between rows or cells, as a CSS length. */
   gap?: string;
-  /** The height a row is taken to have before it was drawn, in pixels; the rows drawn teach the rest. */
-  estimatedRowHeight?: number;
   /**
    * Lays the rows out itself (a waterfall grid) in place of the plain column or grid; `keyOf` gives
    * each row's key, which follows the record the row was built from.
@@ -238,7 +236,6 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
             scroller={scroller}
             columns={columns}
             gap={gap}
-            estimatedHeight={props.estimatedRowHeight}
           />
         )}
         {/* The next page is asked for when this end comes near; never while a load runs or after a failure,
