@@ -19,22 +19,15 @@ const COLUMN_GAP = 12;
 const ROW_GAP = 12;
 const COLUMN_WIDTH = (375 - 2 * SIDE - COLUMN_GAP) / 2;
 const DESIGN_HEIGHT = 812;
-/** Cards are put in this far beyond the view (design units), above and below, before they are seen. */
-const OVERSCAN = 812;
-/** A card in the document stays there until it is this far out, so cards at the edge do not come and go. */
-const KEEP = 1300;
-/**
- * Cards put in per frame beyond those in view: a fling or a new page brings many at once, and putting
- * them all in at once is one long frame.
- */
-const MOUNTS_PER_FRAME = 2;
+/** Drawn beyond the view, in design units, above and below; the drawn band moves in steps of this. */
+const BAND = 600;
 
 function cardHeight(goods: GoodsModel): number {
   const hasChips = (goods.code ?? '') !== '' || goods.labelStr !== '';
   return CARD_HEIGHT + (hasChips ? CHIPS_HEIGHT : 0);
 }
 
-export interface Placed {
+interface Placed {
   index: number;
   column: number;
   top: number;
@@ -77,37 +70,6 @@ export function placeCards<T>(
   return { items: items.slice(), cards, total: Math.max(0, Math.max(tops[0]!, tops[1]!) - ROW_GAP) };
 }
 
-/**
- * The cards to have in the document for a view (design units from the grid's top), given those in it
- * now (ascending indices). Cards in view are always in; cards near it come in nearest first, at most
- * `budget` of them; cards already in stay until they are `KEEP` out. `pending` says more near cards wait.
- */
-export function chooseDrawn(
-  cards: readonly Placed[],
-  view: { top: number; bottom: number },
-  drawn: readonly number[],
-  budget = MOUNTS_PER_FRAME,
-): { drawn: number[]; pending: boolean } {
-  const has = new Set(drawn);
-  const within = (c: Placed, margin: number) =>
-    c.top + c.height >= view.top - margin && c.top <= view.bottom + margin;
-  const next: number[] = [];
-  const near: Placed[] = [];
-  for (const c of cards) {
-    if (has.has(c.index) ? within(c, KEEP) : within(c, 0)) next.push(c.index);
-    else if (within(c, OVERSCAN)) near.push(c);
-  }
-  const distance = (c: Placed) => Math.max(view.top - (c.top + c.height), c.top - view.bottom, 0);
-  near.sort((a, b) => distance(a) - distance(b));
-  for (const c of near.slice(0, budget)) next.push(c.index);
-  next.sort((a, b) => a - b);
-  return { drawn: next, pending: near.length > budget };
-}
-
-function sameList(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
 function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const overflow = getComputedStyle(p).overflowY;
@@ -116,56 +78,38 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/**
- * The indices of the cards in the document. Looked at once a frame while the list scrolls or while
- * near cards still wait to come in; a redraw only when the set changes.
- */
-function useDrawnCards(ref: React.RefObject<HTMLDivElement | null>, cards: readonly Placed[]): number[] {
-  const [drawn, setDrawn] = useState<number[]>(
-    () => chooseDrawn(cards, { top: 0, bottom: DESIGN_HEIGHT }, [], 0).drawn,
-  );
-  const cardsRef = useRef(cards);
-  const drawnRef = useRef(drawn);
-  const schedule = useRef<() => void>(() => undefined);
+/** The band of the grid (design units from its top) that is drawn: the view and a margin around it. */
+function useDrawnBand(ref: React.RefObject<HTMLDivElement | null>): { from: number; to: number } {
+  const [band, setBand] = useState({ from: 0, to: DESIGN_HEIGHT + BAND });
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
     const scroller = scrollParent(el);
     const target: HTMLElement | Window = scroller ?? window;
     let frame: number | undefined;
-    const update = () => {
+    const measure = () => {
       frame = undefined;
       const unit = window.innerHeight / DESIGN_HEIGHT;
       const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
       const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
       const top = (viewTop - el.getBoundingClientRect().top) / unit;
-      const next = chooseDrawn(cardsRef.current, { top, bottom: top + viewHeight / unit }, drawnRef.current);
-      if (!sameList(next.drawn, drawnRef.current)) {
-        drawnRef.current = next.drawn;
-        setDrawn(next.drawn);
-      }
-      if (next.pending) schedule.current();
+      const from = Math.floor((top - BAND) / BAND) * BAND;
+      const to = Math.ceil((top + viewHeight / unit + BAND) / BAND) * BAND;
+      setBand((b) => (b.from === from && b.to === to ? b : { from, to }));
     };
-    schedule.current = () => {
-      frame ??= requestAnimationFrame(update);
+    const onScroll = () => {
+      frame ??= requestAnimationFrame(measure);
     };
-    const onScroll = () => schedule.current();
-    update();
+    measure();
     target.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
       target.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
       if (frame !== undefined) cancelAnimationFrame(frame);
-      schedule.current = () => undefined;
     };
   }, [ref]);
-  // A new page (or a list replaced) may bring cards into the view without a scroll.
-  useLayoutEffect(() => {
-    cardsRef.current = cards;
-    schedule.current();
-  }, [cards]);
-  return drawn.filter((i) => i < cards.length);
+  return band;
 }
 
 interface CellProps {
@@ -213,7 +157,7 @@ function GoodsWaterfall({
   // A new page places only its own cards; the same records keep the same placement (and its identity).
   placement.current = placeCards(items, cardHeight, placement.current);
   const { cards, total } = placement.current;
-  const drawn = useDrawnCards(ref, cards);
+  const band = useDrawnBand(ref);
   const u = (n: number, unit: 'w' | 'h') => `calc(${n} * var(--${unit}))`;
   return (
     <div
@@ -223,24 +167,25 @@ function GoodsWaterfall({
       data-testid="goods-grid"
       data-loaded={items.length}
     >
-      {drawn.map((i) => {
-        const c = cards[i]!;
-        const goods = items[i]!;
-        return (
-          <div
-            key={keyOf(goods, i)}
-            className={styles.cell}
-            style={{
-              top: u(c.top, 'h'),
-              height: u(c.height, 'h'),
-              left: u(SIDE + c.column * (COLUMN_WIDTH + COLUMN_GAP), 'w'),
-              width: u(COLUMN_WIDTH, 'w'),
-            }}
-          >
-            <GoodsCell goods={goods} index={i} tagPrefix={tagPrefix} onPullConfirm={onPullConfirm} />
-          </div>
-        );
-      })}
+      {cards
+        .filter((c) => c.top + c.height >= band.from && c.top <= band.to)
+        .map(({ index: i, ...c }) => {
+          const goods = items[i]!;
+          return (
+            <div
+              key={keyOf(goods, i)}
+              className={styles.cell}
+              style={{
+                top: u(c.top, 'h'),
+                height: u(c.height, 'h'),
+                left: u(SIDE + c.column * (COLUMN_WIDTH + COLUMN_GAP), 'w'),
+                width: u(COLUMN_WIDTH, 'w'),
+              }}
+            >
+              <GoodsCell goods={goods} index={i} tagPrefix={tagPrefix} onPullConfirm={onPullConfirm} />
+            </div>
+          );
+        })}
     </div>
   );
 }
