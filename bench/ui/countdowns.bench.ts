@@ -56,6 +56,8 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 interface Measured {
   /** Rows paged in. */
   count: number;
+  /** Countdowns on the tab (a windowed list draws only the rows near the view). */
+  countdowns: number;
   /** The main thread's busy time, ms per second, untraced. */
   busy: number;
   /** The trace's account of it (tracing makes every task somewhat dearer). */
@@ -65,17 +67,31 @@ interface Measured {
 async function traceTab(ctx: BenchContext, status: number): Promise<Measured> {
   const { page, cdp } = await ctx.signedInPage((p) => hundredSales(p, status));
   await page.getByRole('tab', { name: '拍卖会' }).click();
-  const rows = page.locator('[data-testid="home-tab-1"] [data-testid="activity-row"]');
+  const tab = page.locator('[data-testid="home-tab-1"]');
+  const rows = tab.locator('[data-testid="activity-row"]');
+  // A windowed list says how many rows it holds; the rows it draws are fewer.
+  const loaded = () =>
+    tab.evaluate(
+      (el) =>
+        Number(el.querySelector('[data-testid="list-rows"]')?.getAttribute('data-loaded') ?? NaN) ||
+        el.querySelectorAll('[data-testid="activity-row"]').length,
+    );
   await rows.first().waitFor({ timeout: 20_000 });
-  for (let shown = await rows.count(); shown < TOTAL;) {
+  for (let shown = await loaded(); shown < TOTAL;) {
     await rows.last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
-    const now = await rows.count();
+    const now = await loaded();
     if (now === shown) break;
     shown = now;
   }
-  const count = await rows.count();
-  await rows.first().scrollIntoViewIfNeeded();
+  const count = await loaded();
+  await rows.last().evaluate((row) => {
+    let s = row.parentElement;
+    while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
+    s?.scrollTo(0, 0);
+  });
+  await page.waitForTimeout(1000);
+  const countdowns = await tab.getByRole('timer').count();
   await page.waitForTimeout(2000);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
@@ -84,7 +100,7 @@ async function traceTab(ctx: BenchContext, status: number): Promise<Measured> {
   const busy = (((await taskSeconds(cdp)) - before) * 1000) / SECONDS;
   const work = await traceMainThread(cdp, TRACE_SECONDS * 1000);
   await page.context().close();
-  return { count, busy, work };
+  return { count, countdowns, busy, work };
 }
 
 const bench: UiBenchmark = {
@@ -94,8 +110,8 @@ const bench: UiBenchmark = {
     const running = await traceTab(ctx, ACTIVE);
     const f = (n: number) => n.toFixed(1);
     return [
-      `${ended.count} rows, sales ended (no countdown runs): ${f(ended.busy)} ms/s; traced: ${describeWork(ended.work)}`,
-      `${running.count} rows counting down: ${f(running.busy)} ms/s; traced: ${describeWork(running.work)}`,
+      `${ended.count} rows paged in, ${ended.countdowns} drawn; sales ended (no countdown runs): ${f(ended.busy)} ms/s; traced: ${describeWork(ended.work)}`,
+      `${running.count} rows paged in, ${running.countdowns} drawn, counting down: ${f(running.busy)} ms/s; traced: ${describeWork(running.work)}`,
       ...(process.env.BENCH_TRACE_TOP ? [JSON.stringify(running.work.top)] : []),
       `over ${SECONDS} s each, the countdowns' work per second (counting down less ended): ${verdict(running.busy - ended.busy, 2, 'ms')}`,
     ];
