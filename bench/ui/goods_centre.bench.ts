@@ -153,7 +153,7 @@ const bench: UiBenchmark = {
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(800);
     // The trace covers the first swipes only: the whole way down would not fit in memory.
-    const trace = process.env.BENCH_TRACE ? await import('./trace') : undefined;
+    const trace = process.env.BENCH_TRACE ? await import('./frame_trace') : undefined;
     if (trace) await trace.startTrace(cdp);
     const stop = await recordFrames(page);
     let swipes = 0;

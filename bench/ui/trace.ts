@@ -1,205 +1,157 @@
 /**
- * A Chromium trace of a stretch of a benchmark, read back as where the renderer's main thread spent its
- * time: script, style (with the elements it restyled), layout (with the objects it laid out), paint and
- * the rest, and the longest tasks with what they were made of. Wall-clock figures on a shared machine
- * are noisy; this says what the time is.
+ * What the page's main thread did over a stretch of time, from a Chromium trace: how much of it was
+ * script, style, layout, paint and the rest, per second. A task total alone (`Performance.getMetrics`)
+ * says how busy the thread was, not with what, and counts work the screen did not cause (a picture
+ * decoded late, a garbage collection of the set-up's leftovers) the same as its own.
  */
+import { writeFileSync } from 'node:fs';
 import type { CDPSession } from '@playwright/test';
+
+export type WorkKind = 'script' | 'style' | 'layout' | 'paint' | 'gc' | 'other';
+
+export interface MainThreadWork {
+  /** Milliseconds per second of each kind, self time (a layout forced inside a script is layout). */
+  perSecond: Record<WorkKind, number>;
+  /** All of it, milliseconds per second: the tasks' total. */
+  total: number;
+  /** The heaviest event names by self time, milliseconds per second. */
+  top: [string, number][];
+}
 
 interface TraceEvent {
   name: string;
-  cat: string;
   ph: string;
   ts: number;
   dur?: number;
   pid: number;
   tid: number;
-  args?: Record<string, unknown> & { data?: Record<string, unknown>; name?: string };
+  args?: { name?: string; data?: { frameTreeNodeId?: number } };
 }
 
 const CATEGORIES = [
   'toplevel',
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
   'blink',
+  'v8',
   'cc',
-  'v8.execute',
-];
+].join(',');
 
-/** What the main thread's self time is booked under. */
-const KINDS: Record<string, string> = {
+const KIND_OF: Record<string, WorkKind> = {
   FunctionCall: 'script',
   EvaluateScript: 'script',
-  'v8.compile': 'script',
-  'V8.Execute': 'script',
-  EventDispatch: 'script',
   TimerFire: 'script',
   FireAnimationFrame: 'script',
-  FireIdleCallback: 'script',
-  RunMicrotasks: 'script',
+  EventDispatch: 'script',
+  'v8.callFunction': 'script',
   'v8.run': 'script',
-  MajorGC: 'gc',
   MinorGC: 'gc',
-  'V8.GC_SCAVENGER': 'gc',
+  MajorGC: 'gc',
+  RunMicrotasks: 'script',
   UpdateLayoutTree: 'style',
   RecalculateStyles: 'style',
   ParseAuthorStyleSheet: 'style',
   Layout: 'layout',
+  UpdateLayerTree: 'layout',
+  IntersectionObserverController: 'layout',
+  'IntersectionObserverController::computeIntersections': 'layout',
   PrePaint: 'paint',
   Paint: 'paint',
   PaintImage: 'paint',
   Layerize: 'paint',
-  UpdateLayer: 'paint',
+  'LocalFrameView::RunPaintLifecyclePhase': 'paint',
   CompositeLayers: 'paint',
-  'Decode Image': 'image decode',
-  ImageDecodeTask: 'image decode',
-  ParseHTML: 'parse',
-  HitTest: 'hit test',
-  ScrollLayer: 'scroll',
-  RunTask: 'other',
-  ThreadControllerImpl__RunTask: 'other',
+  Commit: 'paint',
+  'PaintArtifactCompositor::Update': 'paint',
+  'ScrollTree::SetScrollOffset': 'paint',
+  UpdateLayer: 'paint',
+  RasterTask: 'paint',
+  'Decode Image': 'paint',
 };
 
-export interface TraceSummary {
-  /** Milliseconds of main-thread self time by kind. */
-  byKind: Record<string, number>;
-  /** Elements restyled, summed over all style recalculations, and the most in one. */
-  styledElements: { total: number; max: number; recalcs: number };
-  /** Objects laid out, summed over all layouts, and the most in one. */
-  laidOutObjects: { total: number; max: number; layouts: number };
-  /** Milliseconds of main-thread self time by trace event name, the largest first. */
-  byName: [string, number][];
-  /** The longest main-thread tasks (ms), each with its self time by kind. */
-  longest: { ms: number; byKind: Record<string, number> }[];
+let traces = 0;
+
+function kindByPrefix(name: string): WorkKind {
+  if (name.includes('GC')) return 'gc';
+  if (name.startsWith('V8.') || name.startsWith('v8')) return 'script';
+  return 'other';
 }
 
-export async function startTrace(cdp: CDPSession): Promise<void> {
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReturnAsStream',
-    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
-  });
-}
-
-export async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
-  const done = new Promise<string>((resolve) => {
-    cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream!));
-  });
+/**
+ * Records a trace of the page for `ms` while it is left alone, and sums its main thread's work. The
+ * garbage of what came before (the sign-in, the paging in) is collected first, so that its collection
+ * does not land in the trace.
+ */
+export async function traceMainThread(cdp: CDPSession, ms: number): Promise<MainThreadWork> {
+  const events: TraceEvent[] = [];
+  const onData = (payload: { value: object[] }) => events.push(...(payload.value as TraceEvent[]));
+  await cdp.send('HeapProfiler.collectGarbage');
+  cdp.on('Tracing.dataCollected', onData);
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  await new Promise((r) => setTimeout(r, ms));
   await cdp.send('Tracing.end');
-  const handle = await done;
-  let text = '';
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle });
-    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
-    if (chunk.eof) break;
+  await done;
+  cdp.off('Tracing.dataCollected', onData);
+  // BENCH_TRACE=<path> keeps the trace, to open in the browser's performance panel: `<path>-<n>.json`.
+  if (process.env.BENCH_TRACE) {
+    writeFileSync(`${process.env.BENCH_TRACE}-${++traces}.json`, JSON.stringify({ traceEvents: events }));
   }
-  await cdp.send('IO.close', { handle });
-  const parsed = JSON.parse(text) as TraceEvent[] | { traceEvents: TraceEvent[] };
-  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  return summarise(events, ms);
 }
 
-function add(to: Record<string, number>, key: string, ms: number): void {
-  to[key] = (to[key] ?? 0) + ms;
-}
-
-export function summarise(events: readonly TraceEvent[], longestCount = 5): TraceSummary {
-  const names = events.filter((e) => e.ph === 'M' && e.name === 'thread_name');
-  const mains = names.filter((e) => e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`);
-  // The busiest renderer main thread is the page's.
+export function summarise(events: readonly TraceEvent[], ms: number): MainThreadWork {
+  // The renderer's main thread that did the most tasks is the page's (other frames have none here).
+  const mains = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
   const busy = new Map<string, number>();
   for (const e of events) {
+    if (e.name !== 'RunTask' || e.dur === undefined) continue;
     const key = `${e.pid}:${e.tid}`;
-    if (e.ph === 'X' && mains.includes(key)) busy.set(key, (busy.get(key) ?? 0) + (e.dur ?? 0));
+    busy.set(key, (busy.get(key) ?? 0) + e.dur);
   }
-  const main = [...busy].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const own = events
-    .filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === main && e.dur !== undefined)
+  let main = '';
+  let best = -1;
+  for (const m of mains) {
+    const key = `${m.pid}:${m.tid}`;
+    if ((busy.get(key) ?? 0) > best) [main, best] = [key, busy.get(key) ?? 0];
+  }
+  const onMain = events
+    .filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
 
-  const byKind: Record<string, number> = {};
-  const byName: Record<string, number> = {};
-  const styled = { total: 0, max: 0, recalcs: 0 };
-  const laid = { total: 0, max: 0, layouts: 0 };
-  const tasks: { ms: number; byKind: Record<string, number> }[] = [];
   // Self time: an event's duration less that of the events nested in it.
-  const stack: { e: TraceEvent; child: number; kind: string; task: Record<string, number> }[] = [];
-  const close = (until: number) => {
-    while (stack.length > 0) {
-      const top = stack[stack.length - 1]!;
-      if (top.e.ts + top.e.dur! > until) break;
-      stack.pop();
-      const self = (top.e.dur! - top.child) / 1000;
-      add(byKind, top.kind, self);
-      add(byName, top.e.name, self);
-      add(top.task, top.kind, self);
+  const self = new Map<string, number>();
+  const stack: { e: TraceEvent; end: number; child: number }[] = [];
+  const close = (upTo: number) => {
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= upTo) {
+      const top = stack.pop()!;
+      self.set(top.e.name, (self.get(top.e.name) ?? 0) + top.e.dur! - top.child);
       if (stack.length > 0) stack[stack.length - 1]!.child += top.e.dur!;
     }
   };
-  for (const e of own) {
+  for (const e of onMain) {
     close(e.ts);
-    const parentKind = stack[stack.length - 1]?.kind;
-    const kind = KINDS[e.name] ?? (parentKind && parentKind !== 'other' ? parentKind : 'other');
-    let task = stack[0]?.task;
-    if (stack.length === 0) {
-      task = {};
-      tasks.push({ ms: e.dur! / 1000, byKind: task });
-    }
-    stack.push({ e, child: 0, kind, task: task! });
-    if (e.name === 'UpdateLayoutTree') {
-      const n = Number((e.args?.elementCount as number | undefined) ?? e.args?.data?.elementCount ?? 0);
-      styled.total += n;
-      styled.max = Math.max(styled.max, n);
-      styled.recalcs++;
-    }
-    if (e.name === 'Layout') {
-      const begin = e.args?.beginData as { dirtyObjects?: number } | undefined;
-      const n = Number(begin?.dirtyObjects ?? 0);
-      laid.total += n;
-      laid.max = Math.max(laid.max, n);
-      laid.layouts++;
-    }
+    stack.push({ e, end: e.ts + e.dur!, child: 0 });
   }
   close(Infinity);
-  for (const k of Object.keys(byKind)) byKind[k] = Math.round(byKind[k]! * 10) / 10;
-  tasks.sort((a, b) => b.ms - a.ms);
-  return {
-    byKind,
-    byName: Object.entries(byName)
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 12)
-      .map(([k, v]) => [k, Math.round(v * 10) / 10]),
-    styledElements: styled,
-    laidOutObjects: laid,
-    longest: tasks.slice(0, longestCount).map((t) => ({
-      ms: Math.round(t.ms * 10) / 10,
-      byKind: Object.fromEntries(
-        Object.entries(t.byKind)
-          .filter(([, v]) => v >= 0.5)
-          .map(([k, v]) => [k, Math.round(v * 10) / 10]),
-      ),
-    })),
-  };
+
+  const seconds = ms / 1000;
+  const perSecond: Record<WorkKind, number> = { script: 0, style: 0, layout: 0, paint: 0, gc: 0, other: 0 };
+  for (const [name, us] of self) {
+    const kind = KIND_OF[name] ?? kindByPrefix(name);
+    perSecond[kind] += us / 1000 / seconds;
+  }
+  const top = [...self]
+    .map(([name, us]): [string, number] => [name, us / 1000 / seconds])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8);
+  return { perSecond, total: (busy.get(main) ?? 0) / 1000 / seconds, top };
 }
 
-/** The summary as lines to print. */
-export function describe(s: TraceSummary, frames: number): string[] {
-  const per = (ms: number) => (frames > 0 ? (ms / frames).toFixed(2) : '–');
-  const kinds = Object.entries(s.byKind).sort((a, b) => b[1] - a[1]);
-  return [
-    `main thread per frame (${frames} frames): ` + kinds.map(([k, v]) => `${k} ${per(v)} ms`).join(', '),
-    `by event: ` + s.byName.map(([k, v]) => `${k} ${per(v)}`).join(', '),
-    `style: ${s.styledElements.recalcs} recalculations, ${s.styledElements.total} elements ` +
-      `(${per(s.styledElements.total)} per frame, at most ${s.styledElements.max}); ` +
-      `layout: ${s.laidOutObjects.layouts} layouts, ${s.laidOutObjects.total} objects ` +
-      `(at most ${s.laidOutObjects.max})`,
-    `longest tasks: ` +
-      s.longest
-        .map(
-          (t) =>
-            `${t.ms} ms [${Object.entries(t.byKind)
-              .map(([k, v]) => `${k} ${v}`)
-              .join(', ')}]`,
-        )
-        .join('; '),
-  ];
+export function describeWork(work: MainThreadWork): string {
+  const p = work.perSecond;
+  const f = (n: number) => n.toFixed(1);
+  return `script ${f(p.script)}, style ${f(p.style)}, layout ${f(p.layout)}, paint ${f(p.paint)}, garbage collection ${f(p.gc)}, other ${f(p.other)} ms/s`;
 }
