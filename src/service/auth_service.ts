@@ -83,7 +83,10 @@ export class AuthService implements AuthTokenHolder {
   /** Restores the stored account; with none stored the held account stays. */
   async recoveryAuth(): Promise<Authentication | null> {
     const stored = await this._authRepository.queryToken();
-    if (stored) assign(this._auth, stored);
+    if (stored) {
+      assign(this._auth, stored);
+      this._warmUp();
+    }
     return stored;
   }
 
@@ -207,8 +210,16 @@ export class AuthService implements AuthTokenHolder {
   ): Promise<AuctionAuthResponse<AuthModel>> {
     const reply = await request;
     // A second record, equal in value to the one the repository stores.
-    if (reply.code === 200) assign(this._auth, Authentication.convertFromAuthModel(accountOf(reply)));
+    if (reply.code === 200) {
+      assign(this._auth, Authentication.convertFromAuthModel(accountOf(reply)));
+      this._warmUp();
+    }
     return reply;
+  }
+
+  /** A signed-in buyer's next screens ask for the profile: its code starts loading now. */
+  private _warmUp(): void {
+    this._userRepository().catch(() => undefined);
   }
 }
 
