@@ -8,7 +8,7 @@ import { pages } from '@/router/pages';
 import { LikeController } from '@/controller/common/like_controller';
 import { lightTheme, ThemeProvider } from '@/theme';
 import { ScrollBehaviorModified } from '@/utils/scroll_behavior';
-import { LikeControllerContext } from '@/widgets/common/like_button';
+import { LikeControllerContext } from '@/widgets/common/like_context';
 
 /*
  * The app shell: the part of the start-up that draws. It loads while the database opens (see main.tsx), so
