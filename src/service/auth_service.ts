@@ -2,7 +2,8 @@ import { AuctionService } from '@/api/auction_api';
 import { AuthTokenHolder } from '@/api/auth_token';
 import type { CancelToken } from '@/api/cancel_token';
 import { AuthRemoteService } from '@/api/service/auth_service';
-import type { HttpClient } from '@/api/http_client';
+import { PayRemoteService } from '@/api/service/pay_service';
+import { UserRemoteService } from '@/api/service/user_service';
 import { auctionDatabase } from '@/databases/auction_database';
 import type { AddressModel, AddressReq } from '@/model/address_model';
 import type { AuthModel, PasswordSignIn, Registration, SmsCodeSignIn } from '@/model/auth_model';
@@ -16,9 +17,8 @@ import type { AuctionResponse } from '@/model/response/auction_response';
 import { SellerReq, type PasswordChange, type PhoneChange, type SellerApplication } from '@/model/user_req';
 import type { UserModel, UserSubInfoModel } from '@/model/user_model';
 import { AuthRepository, accountOf } from '@/repository/auth_repository';
-import type { PayRepository } from '@/repository/pay_repository';
-import type { UserRepository } from '@/repository/user_repository';
-import { loadOnce } from '@/utils/load_once';
+import { PayRepository } from '@/repository/pay_repository';
+import { UserRepository } from '@/repository/user_repository';
 import { logger } from '@/utils/logger';
 import { assign, recordBox } from './observable_value';
 
@@ -29,10 +29,8 @@ import { assign, recordBox } from './observable_value';
  */
 export class AuthService implements AuthTokenHolder {
   private _authRepository!: AuthRepository;
-  // The profile, deposit, address and order requests are not the first screen's: their code loads with
-  // the first of them.
-  private _payRepository!: () => Promise<PayRepository>;
-  private _userRepository!: () => Promise<UserRepository>;
+  private _payRepository!: PayRepository;
+  private _userRepository!: UserRepository;
   private readonly _auth = recordBox(Authentication.empty());
   private _started = false;
 
@@ -42,8 +40,8 @@ export class AuthService implements AuthTokenHolder {
     this._started = true;
     const client = AuctionService.client();
     this._authRepository = new AuthRepository(new AuthRemoteService(client), auctionDatabase.authDao);
-    this._payRepository = loadOnce(() => payRepositoryOver(client));
-    this._userRepository = loadOnce(() => userRepositoryOver(client));
+    this._payRepository = new PayRepository(new PayRemoteService(client));
+    this._userRepository = new UserRepository(new UserRemoteService(client));
   }
 
   /** The signed-in account; the empty account while nobody is signed in. */
@@ -83,17 +81,14 @@ export class AuthService implements AuthTokenHolder {
   /** Restores the stored account; with none stored the held account stays. */
   async recoveryAuth(): Promise<Authentication | null> {
     const stored = await this._authRepository.queryToken();
-    if (stored) {
-      assign(this._auth, stored);
-      this._warmUp();
-    }
+    if (stored) assign(this._auth, stored);
     return stored;
   }
 
   /** Reloads the profile; the token stays, and so does the signed-in state. */
   async userInfo(token?: CancelToken): Promise<AuctionResponse<UserModel>> {
     const sentWith = this.token;
-    const reply = await (await this._userRepository()).userInfo(token);
+    const reply = await this._userRepository.userInfo(token);
     // A reply that comes back after a sign-out or another sign-in is the profile of an account no longer
     // held: merging it would give the signed-in buyer someone else's name and phone.
     if (this.token !== sentWith) {
@@ -127,82 +122,82 @@ export class AuthService implements AuthTokenHolder {
    * buyer signed in, so the caller signs out only then.
    */
   async logoff(token?: CancelToken): Promise<AuctionResponse<number>> {
-    const reply = await (await this._userRepository()).logoff(token);
+    const reply = await this._userRepository.logoff(token);
     if (reply.code === 200) logger.info('用户已注销');
     return reply;
   }
 
-  async userSubInfo(token?: CancelToken): Promise<AuctionResponse<UserSubInfoModel>> {
-    return (await this._userRepository()).userSubInfo(token);
+  userSubInfo(token?: CancelToken): Promise<AuctionResponse<UserSubInfoModel>> {
+    return this._userRepository.userSubInfo(token);
   }
 
-  async fetchUserEarnestMoney(token?: CancelToken): Promise<AuctionResponse<number>> {
-    return (await this._userRepository()).fetchUserEarnestMoney(token);
+  fetchUserEarnestMoney(token?: CancelToken): Promise<AuctionResponse<number>> {
+    return this._userRepository.fetchUserEarnestMoney(token);
   }
 
-  async fetchEarnestMoneyRemain(token?: CancelToken): Promise<AuctionResponse<number>> {
-    return (await this._userRepository()).fetchEarnestMoneyRemain(token);
+  fetchEarnestMoneyRemain(token?: CancelToken): Promise<AuctionResponse<number>> {
+    return this._userRepository.fetchEarnestMoneyRemain(token);
   }
 
-  async editUserInfo(
+  editUserInfo(
     gender: number | null | undefined,
     name: string,
     token?: CancelToken,
   ): Promise<AuctionResponse<string>> {
-    return (await this._userRepository()).editUserInfo(gender, name, token);
+    return this._userRepository.editUserInfo(gender, name, token);
   }
 
-  async editUserPassword(change: PasswordChange, token?: CancelToken): Promise<AuctionResponse<string>> {
-    return (await this._userRepository()).editUserPassword(change, token);
+  editUserPassword(change: PasswordChange, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._userRepository.editUserPassword(change, token);
   }
 
-  async editUserPhone(change: PhoneChange, token?: CancelToken): Promise<AuctionResponse<string>> {
-    return (await this._userRepository()).editUserPhone(change, token);
+  editUserPhone(change: PhoneChange, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._userRepository.editUserPhone(change, token);
   }
 
-  async editBuyerAvatar(url: string, token?: CancelToken): Promise<AuctionResponse<number>> {
-    return (await this._userRepository()).editBuyerAvatar(url, token);
+  editBuyerAvatar(url: string, token?: CancelToken): Promise<AuctionResponse<number>> {
+    return this._userRepository.editBuyerAvatar(url, token);
   }
 
   /** The seller request; sent without a cancel token. */
-  async addSeller(application: SellerApplication): Promise<AuctionResponse<number>> {
-    return (await this._userRepository()).addSeller(new SellerReq(application));
+  addSeller(application: SellerApplication): Promise<AuctionResponse<number>> {
+    return this._userRepository.addSeller(new SellerReq(application));
   }
 
-  async earnestMoneyList(pageNum: number, token?: CancelToken): Promise<AuctionPageResponse<EarnestMoneyModel>> {
-    return (await this._userRepository()).earnestMoneyList(pageNum, token);
+  earnestMoneyList(pageNum: number, token?: CancelToken): Promise<AuctionPageResponse<EarnestMoneyModel>> {
+    return this._userRepository.earnestMoneyList(pageNum, token);
   }
 
-  async refundApply(application: RefundApplication, token?: CancelToken): Promise<AuctionResponse<string>> {
-    return (await this._userRepository()).refundApply(application, token);
+  refundApply(application: RefundApplication, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._userRepository.refundApply(application, token);
   }
 
-  async addressList(token?: CancelToken): Promise<AuctionResponse<AddressModel[]>> {
-    return (await this._userRepository()).addressList(token);
+  addressList(token?: CancelToken): Promise<AuctionResponse<AddressModel[]>> {
+    return this._userRepository.addressList(token);
   }
 
-  async addAddress(req: AddressReq, token?: CancelToken): Promise<AuctionResponse<string>> {
-    return (await this._userRepository()).addAddress(req, token);
+  addAddress(req: AddressReq, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._userRepository.addAddress(req, token);
   }
 
-  async editAddress(req: AddressReq, token?: CancelToken): Promise<AuctionResponse<string>> {
-    return (await this._userRepository()).editAddress(req, token);
+  editAddress(req: AddressReq, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._userRepository.editAddress(req, token);
   }
 
-  async deleteAddress(id: bigint, token?: CancelToken): Promise<AuctionResponse<string>> {
-    return (await this._userRepository()).deleteAddress(id, token);
+  deleteAddress(id: bigint, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._userRepository.deleteAddress(id, token);
   }
 
-  async setAddressDefault(id: bigint, token?: CancelToken): Promise<AuctionResponse<string>> {
-    return (await this._userRepository()).setAddressDefault(id, token);
+  setAddressDefault(id: bigint, token?: CancelToken): Promise<AuctionResponse<string>> {
+    return this._userRepository.setAddressDefault(id, token);
   }
 
-  async getOrderInfo(orderId: bigint, token?: CancelToken): Promise<AuctionResponse<OrderInfoModel>> {
-    return (await this._payRepository()).getOrderInfo(orderId, token);
+  getOrderInfo(orderId: bigint, token?: CancelToken): Promise<AuctionResponse<OrderInfoModel>> {
+    return this._payRepository.getOrderInfo(orderId, token);
   }
 
-  async confirmAddress(req: ConfirmAddressReq, token?: CancelToken): Promise<AuctionResponse<number>> {
-    return (await this._payRepository()).confirmAddress(req, token);
+  confirmAddress(req: ConfirmAddressReq, token?: CancelToken): Promise<AuctionResponse<number>> {
+    return this._payRepository.confirmAddress(req, token);
   }
 
   private async _signIn(
@@ -210,31 +205,7 @@ export class AuthService implements AuthTokenHolder {
   ): Promise<AuctionAuthResponse<AuthModel>> {
     const reply = await request;
     // A second record, equal in value to the one the repository stores.
-    if (reply.code === 200) {
-      assign(this._auth, Authentication.convertFromAuthModel(accountOf(reply)));
-      this._warmUp();
-    }
+    if (reply.code === 200) assign(this._auth, Authentication.convertFromAuthModel(accountOf(reply)));
     return reply;
   }
-
-  /** A signed-in buyer's next screens ask for the profile: its code starts loading now. */
-  private _warmUp(): void {
-    this._userRepository().catch(() => undefined);
-  }
-}
-
-async function userRepositoryOver(client: HttpClient): Promise<UserRepository> {
-  const [{ UserRemoteService }, { UserRepository }] = await Promise.all([
-    import('@/api/service/user_service'),
-    import('@/repository/user_repository'),
-  ]);
-  return new UserRepository(new UserRemoteService(client));
-}
-
-async function payRepositoryOver(client: HttpClient): Promise<PayRepository> {
-  const [{ PayRemoteService }, { PayRepository }] = await Promise.all([
-    import('@/api/service/pay_service'),
-    import('@/repository/pay_repository'),
-  ]);
-  return new PayRepository(new PayRemoteService(client));
 }

@@ -33,17 +33,15 @@ describe('UserService', () => {
   it('loads the counters and both deposit figures when first looked up', async () => {
     const auth = await signedIn();
     const service = registry.find(UserService);
+    await settle();
     const [counters, paid, quota] = await Promise.all([
       auth.userSubInfo(),
       auth.fetchUserEarnestMoney(),
       auth.fetchEarnestMoneyRemain(),
     ]);
-    // The service's own requests go out after its code for them has loaded.
-    await vi.waitFor(() => {
-      expect(service.subInfo.equals(counters.data)).toBe(true);
-      expect(service.earnestMoney).toBe(paid.data);
-      expect(service.earnestMoneyRemain).toBe(quota.data);
-    });
+    expect(service.subInfo.equals(counters.data)).toBe(true);
+    expect(service.earnestMoney).toBe(paid.data);
+    expect(service.earnestMoneyRemain).toBe(quota.data);
     expect(paid.data).toBeGreaterThan(0);
   });
 
