@@ -17,7 +17,7 @@ import { writtenReaders } from '../src/model/record/written_readers';
 import type { AuctionPageResponse } from '../src/model/response/auction_page_response';
 import type { HttpClient, HttpRequest, HttpResponse } from '../src/api/http_client';
 import { RemoteClient } from '../src/api/service/remote_call';
-import { parseJson, setJsonWorkerFactory, type JsonWorkerPort } from '../src/utils/parse_json';
+import { parseJsonBytes, setJsonWorkerFactory, type JsonWorkerPort } from '../src/utils/parse_json';
 import { FIRST_ID, pageText, ROWS } from './decode_text';
 
 const TRIES = 3;
@@ -31,7 +31,7 @@ function nodeWorker(): JsonWorkerPort {
     { eval: true },
   );
   const port: JsonWorkerPort = {
-    postMessage: (message) => worker.postMessage(message),
+    postMessage: (message, transfer) => worker.postMessage(message, transfer as ArrayBuffer[] | undefined),
     onmessage: null,
     onerror: null,
     terminate: () => void worker.terminate(),
@@ -42,16 +42,19 @@ function nodeWorker(): JsonWorkerPort {
 }
 
 /**
- * The page operation as the app sends it, over a client whose transport has the reply text at hand: the
- * client's decoding (`parseJson` with what the request says of its rows), then the page envelope and its rows.
+ * The page operation as the app sends it, over a client whose transport has the reply at hand as the bytes
+ * a browser hands over (a fresh copy each time, made before the timing starts, since the worker takes them
+ * over): the client's decoding of a page's bytes, then the page envelope and its rows.
  */
-function pageRemote(text: string): RemoteClient {
+function pageRemote(text: string): { remote: RemoteClient; next(): void } {
+  const encoded = new TextEncoder().encode(text);
+  let bytes = encoded.slice();
   const client: HttpClient = {
     defaults: { baseURL: 'http://127.0.0.1/' },
     request: async <T>(config: HttpRequest) =>
-      ({ data: await parseJson(text, { rowType: config.rowType }), status: 200 }) as HttpResponse<T>,
+      ({ data: await parseJsonBytes(bytes, { rowType: config.rowType }), status: 200 }) as HttpResponse<T>,
   };
-  return new RemoteClient(client);
+  return { remote: new RemoteClient(client), next: () => (bytes = encoded.slice()) };
 }
 
 function decode(remote: RemoteClient): Promise<AuctionPageResponse<GoodsModel>> {
@@ -99,13 +102,14 @@ export interface DecodeBench {
 
 export async function benchDecode(rounds = 31): Promise<DecodeBench> {
   const text = pageText();
-  const remote = pageRemote(text);
+  const { remote, next } = pageRemote(text);
   installWrittenReaders(writtenReaderFinder(writtenReaders));
   setJsonWorkerFactory(nodeWorker);
   try {
     // Warm up both roads (and start the worker) before timing.
     for (let i = 0; i < 5; i++) {
       JSON.parse(text);
+      next();
       await decode(remote);
     }
     const parseTimes: number[] = [];
@@ -120,6 +124,7 @@ export async function benchDecode(rounds = 31): Promise<DecodeBench> {
       let wall = Infinity;
       for (let t = 0; t < TRIES; t++) {
         parse = Math.min(parse, (await mainThreadMs(async () => JSON.parse(text))).busy);
+        next();
         const app = await mainThreadMs(async () => {
           last = await decode(remote);
         });

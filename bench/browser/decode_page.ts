@@ -1,6 +1,6 @@
 /**
  * The decoding benchmark in Chromium, under the built app's content-security policy: the page operation as
- * the app sends it (`RemoteClient.sendPage`, the client's `parseJson` with the app's module worker, the
+ * the app sends it (`RemoteClient.sendPage`, the client's decoding of a page's bytes on the app's module worker, the
  * written readers the HTTP client installs), against `JSON.parse` of the same text. The main thread's busy
  * time of the app's road is what runs before the text is handed to the worker and what runs from the
  * worker's answer to the records; the time between, the main thread is free.
@@ -11,7 +11,7 @@ import { GoodsModel } from '../../src/model/goods_model';
 import { installWrittenReaders } from '../../src/model/record_kit';
 import { writtenReaderFinder } from '../../src/model/record/written_lookup';
 import { writtenReaders } from '../../src/model/record/written_readers';
-import { parseJson, setJsonWorkerFactory, type JsonWorkerPort } from '../../src/utils/parse_json';
+import { parseJsonBytes, setJsonWorkerFactory, type JsonWorkerPort } from '../../src/utils/parse_json';
 import { FIRST_ID, pageText, ROWS } from '../decode_text';
 
 const ROUNDS = 31;
@@ -29,8 +29,8 @@ function timedWorker(): JsonWorkerPort {
     onmessage: null,
     onerror: null,
     terminate: () => worker.terminate(),
-    postMessage(message) {
-      worker.postMessage(message);
+    postMessage(message, transfer) {
+      worker.postMessage(message, transfer ?? []);
       busy += performance.now() - started;
     },
   };
@@ -44,14 +44,18 @@ function timedWorker(): JsonWorkerPort {
 
 let started = 0;
 const text = pageText();
+const encoded = new TextEncoder().encode(text);
+// The reply's bytes as the transport hands them over; a fresh copy for each road, made before it is timed.
+let bytes = encoded.slice();
 const client: HttpClient = {
   defaults: { baseURL: `${location.origin}/` },
   request: async <T>(config: HttpRequest) =>
-    ({ data: await parseJson(text, { rowType: config.rowType }), status: 200 }) as HttpResponse<T>,
+    ({ data: await parseJsonBytes(bytes, { rowType: config.rowType }), status: 200 }) as HttpResponse<T>,
 };
 const remote = new RemoteClient(client);
 
 async function road(): Promise<{ busy: number; rows: readonly GoodsModel[] }> {
+  bytes = encoded.slice();
   busy = 0;
   started = performance.now();
   const page = await remote.sendPage({ method: 'GET', path: '/app/goods/listGoodsForPage' }, GoodsModel);

@@ -3,7 +3,13 @@ import { GoodsModel } from '@/model/goods_model';
 import { GoodsPriceReq } from '@/model/goods_req';
 import { AuctionPageResponse } from '@/model/response/auction_page_response';
 import { payload } from '@/model/response/payload';
-import { parseJson, setJsonWorkerFactory, stringifyJson, type JsonWorkerPort } from './parse_json';
+import {
+  parseJson,
+  parseJsonBytes,
+  setJsonWorkerFactory,
+  stringifyJson,
+  type JsonWorkerPort,
+} from './parse_json';
 import { answerParse, pickRows, type ParseRequest } from './parse_json_lossless';
 
 const ID = 1234567890123456789n;
@@ -15,8 +21,8 @@ function fakeWorker(): { port: JsonWorkerPort; requests: ParseRequest[] } {
     onmessage: null,
     onerror: null,
     terminate: () => undefined,
-    postMessage(message) {
-      const request = structuredClone(message) as ParseRequest;
+    postMessage(message, transfer) {
+      const request = structuredClone(message, { transfer }) as ParseRequest;
       requests.push(request);
       setTimeout(() => port.onmessage?.({ data: structuredClone(answerParse(request)) }));
     },
@@ -74,6 +80,19 @@ describe.each([
     expect(await parseJson(text)).toEqual(value);
   });
 
+  it('reads the bytes of a reply the same way, in the charset it names', async () => {
+    setJsonWorkerFactory(factory);
+    const text = `{"rows":[{"goodsId":${ID},"name":"瓶"}],"msg":"查询成功"}`;
+    const value = { rows: [{ goodsId: ID, name: '瓶' }], msg: '查询成功' };
+    expect(await parseJsonBytes(new TextEncoder().encode(text))).toEqual(value);
+    const utf16 = new Uint8Array(new Uint16Array([...text].map((c) => c.charCodeAt(0))).buffer);
+    expect(await parseJsonBytes(utf16, { charset: 'utf-16le' })).toEqual(value);
+    expect(await parseJsonBytes(new TextEncoder().encode('{"a":1}'), { charset: 'no-such' })).toEqual({
+      a: 1,
+    });
+    await expect(parseJsonBytes(new TextEncoder().encode(`{"id":${ID},`))).rejects.toThrow(SyntaxError);
+  });
+
   it.each([
     ['an empty text', ''],
     ['a trailing comma', `{"goodsId":${ID},}`],
@@ -118,6 +137,32 @@ describe('parseJson', () => {
     setJsonWorkerFactory(() => broken);
     expect(await parseJson(`{"a":${ID}}`, { rowType: GoodsModel })).toEqual({ a: ID });
     expect(await parseJson(`{"b":${ID}}`)).toEqual({ b: ID });
+  });
+
+  it('hands the bytes over only to a worker that has answered, and copies them before', async () => {
+    setJsonWorkerFactory(() => fakeWorker().port);
+    const first = new TextEncoder().encode(`{"a":${ID}}`);
+    expect(await parseJsonBytes(first)).toEqual({ a: ID });
+    expect(first.byteLength).toBeGreaterThan(0);
+    const second = new TextEncoder().encode('{"a":1}');
+    expect(await parseJsonBytes(second)).toEqual({ a: 1 });
+    expect(second.byteLength).toBe(0);
+  });
+
+  it('fails a reply whose bytes a worker took and then failed', async () => {
+    const { port } = fakeWorker();
+    const post = port.postMessage.bind(port);
+    let calls = 0;
+    port.postMessage = (message, transfer) => {
+      if (++calls === 1) return post(message, transfer);
+      structuredClone(message, { transfer });
+      setTimeout(() => port.onerror?.(new Error('worker ran out of memory')));
+    };
+    setJsonWorkerFactory(() => port);
+    await parseJsonBytes(new TextEncoder().encode('{}'));
+    await expect(parseJsonBytes(new TextEncoder().encode(`{"a":${ID}}`))).rejects.toThrow('failed');
+    // The next reply finds no worker and is read on this thread.
+    expect(await parseJsonBytes(new TextEncoder().encode(`{"a":${ID}}`))).toEqual({ a: ID });
   });
 
   it('hands back the rows of a page with only the keys their reader reads', async () => {

@@ -1,18 +1,22 @@
 import type { KitClass } from '@/model/record/kind';
-import { parseLossless, type ParseReply } from './parse_json_lossless';
+import {
+  decodeText,
+  LONG_INTEGER,
+  parseLossless,
+  parseReplyText,
+  type ParseReply,
+} from './parse_json_lossless';
 
 /**
- * Reply texts are JSON whose ids may be 64-bit integers, which `JSON.parse` would round. A text holding an
- * integer literal of sixteen digits or more (every shorter one fits a double) is parsed losslessly on a
- * background worker, which hands the value back: receiving it costs the main thread less than parsing the
- * text would, since the rows of a page come cut down to the keys their record reads (`rowType`). Any other
- * text is simply `JSON.parse`d here. The digits may also sit inside a string: that only costs a needless trip.
+ * Reply texts are JSON whose ids may be 64-bit integers, which `JSON.parse` would round. A text holding a
+ * long integer literal is parsed losslessly on a background worker, which hands the value back; any other
+ * text is simply `JSON.parse`d here. The replies of pages come as bytes (`parseJsonBytes`), which the worker
+ * takes over without a copy and decodes and parses itself: receiving its value costs the main thread less
+ * than parsing the text would, since the rows come cut down to the keys their record reads (`rowType`).
  */
-const LONG_INTEGER = /(?:^|[[:,])\s*-?\d{16}/;
-
 /** What the parser needs of a worker; a browser `Worker` is one, and tests or the benchmark may supply another. */
 export interface JsonWorkerPort {
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
   onmessage: ((event: { data: unknown }) => void) | null;
   onerror: ((event: unknown) => void) | null;
   terminate(): void;
@@ -33,6 +37,8 @@ function defaultWorker(): JsonWorkerPort | null {
 let createWorker: () => JsonWorkerPort | null = defaultWorker;
 let worker: JsonWorkerPort | null | undefined;
 let nextId = 1;
+/** Bytes are handed over only to a worker that has answered once: one that fails to start loses them. */
+let workerAnswered = false;
 const pending = new Map<number, Pending>();
 
 /**
@@ -42,6 +48,7 @@ const pending = new Map<number, Pending>();
 export function setJsonWorkerFactory(factory: (() => JsonWorkerPort | null) | null): void {
   worker?.terminate();
   worker = undefined;
+  workerAnswered = false;
   for (const request of pending.values()) request.resolve(null);
   pending.clear();
   createWorker = factory ?? defaultWorker;
@@ -52,6 +59,7 @@ function onReply(event: { data: unknown }): void {
   const request = pending.get(reply.id);
   if (!request) return;
   pending.delete(reply.id);
+  workerAnswered = true;
   if ('error' in reply) request.reject(new SyntaxError(reply.error));
   else request.resolve({ value: reply.value });
 }
@@ -79,15 +87,17 @@ function theWorker(): JsonWorkerPort | null {
   return worker;
 }
 
-/** The worker's parse of a text, or null when the main thread must do the lossless parse itself. */
-function askWorker(text: string, rowKeys: readonly string[] | undefined): Promise<{ value: unknown } | null> {
-  const port = theWorker();
-  if (!port) return Promise.resolve(null);
+/** The worker's parse, or null when the main thread must parse itself. */
+function askWorker(
+  port: JsonWorkerPort,
+  message: Record<string, unknown>,
+  transfer: Transferable[] = [],
+): Promise<{ value: unknown } | null> {
   const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
     try {
-      port.postMessage({ id, text, rowKeys });
+      port.postMessage({ ...message, id }, transfer);
     } catch {
       pending.delete(id);
       resolve(null);
@@ -123,8 +133,33 @@ function recordKeys(type: object | undefined): readonly string[] | undefined {
  */
 export async function parseJson(text: string, options: ParseOptions = {}): Promise<unknown> {
   if (!LONG_INTEGER.test(text)) return JSON.parse(text);
-  const parsed = await askWorker(text, recordKeys(options.rowType));
+  const port = theWorker();
+  const parsed = port ? await askWorker(port, { text, rowKeys: recordKeys(options.rowType) }) : null;
   return parsed === null ? parseLossless(text) : parsed.value;
+}
+
+/**
+ * The JSON value of a reply's bytes in `charset`, as `parseJson` gives that of its text. The bytes are
+ * handed to the worker, and are no longer readable afterwards.
+ */
+export async function parseJsonBytes(
+  bytes: Uint8Array,
+  options: ParseOptions & { readonly charset?: string } = {},
+): Promise<unknown> {
+  const port = theWorker();
+  if (!port) return parseReplyText(decodeText(bytes, options.charset));
+  // Only a view of a whole buffer of its own can be handed over; a first request, or such a view, is copied.
+  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+  const sent = workerAnswered && whole ? bytes : bytes.slice();
+  const parsed = await askWorker(
+    port,
+    { bytes: sent, charset: options.charset, rowKeys: recordKeys(options.rowType) },
+    [sent.buffer as ArrayBuffer],
+  );
+  if (parsed !== null) return parsed.value;
+  // Bytes handed over to a worker that then failed are gone: the reply cannot be read.
+  if (sent === bytes) throw new Error('the parse worker failed with the reply');
+  return parseReplyText(decodeText(bytes, options.charset));
 }
 
 /** JSON text of a request body: bigints as bare numbers with every digit, records through their `toJson`. */

@@ -34,19 +34,42 @@ export function pickRows(value: unknown, keys: readonly string[]): unknown {
   return { ...value, rows: picked };
 }
 
-/** A parse the main thread asks of the background worker. */
-export interface ParseRequest {
-  readonly id: number;
-  readonly text: string;
-  readonly rowKeys?: readonly string[];
+/**
+ * A text holding an integer literal of sixteen digits or more (every shorter one fits a double) needs the
+ * lossless parse; the digits may also sit inside a string, which only costs the slower parse.
+ */
+export const LONG_INTEGER = /(?:^|[[:,])\s*-?\d{16}/;
+
+/** The text of a reply's bytes in its charset; JSON's own, UTF-8, where it names none or one unknown here. */
+export function decodeText(bytes: Uint8Array, charset?: string): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset || 'utf-8');
+  } catch {
+    decoder = new TextDecoder();
+  }
+  return decoder.decode(bytes);
 }
+
+/** The value of a reply text, integers beyond 2^53 as bigints. */
+export function parseReplyText(text: string): unknown {
+  return LONG_INTEGER.test(text) ? parseLossless(text) : JSON.parse(text);
+}
+
+/** A parse the main thread asks of the background worker: a text, or the bytes of a reply. */
+export type ParseRequest = {
+  readonly id: number;
+  readonly rowKeys?: readonly string[];
+} & ({ readonly text: string } | { readonly bytes: Uint8Array; readonly charset?: string });
 
 export type ParseReply = { id: number; value: unknown } | { id: number; error: string };
 
-/** The background worker's answer to a parse request: the value, or why the text is not JSON. */
-export function answerParse({ id, text, rowKeys }: ParseRequest): ParseReply {
+/** The background worker's answer to a parse request: the value, or why the reply is not JSON. */
+export function answerParse(request: ParseRequest): ParseReply {
+  const { id, rowKeys } = request;
   try {
-    const value = parseLossless(text);
+    const text = 'text' in request ? request.text : decodeText(request.bytes, request.charset);
+    const value = parseReplyText(text);
     return { id, value: rowKeys ? pickRows(value, rowKeys) : value };
   } catch (error) {
     return { id, error: error instanceof Error ? error.message : String(error) };
