@@ -12,12 +12,17 @@ import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { GoodsModel } from '../src/model/goods_model';
 import { installWrittenReaders } from '../src/model/record_kit';
-import { writtenReaderFinder } from '../src/model/record/written_lookup';
-import { writtenReaders } from '../src/model/record/written_readers';
+import { writtenReaderFinder, writtenRowsFinder } from '../src/model/record/written_lookup';
+import { writtenReaders, writtenRowsMakers } from '../src/model/record/written_readers';
 import type { AuctionPageResponse } from '../src/model/response/auction_page_response';
 import type { HttpClient, HttpRequest, HttpResponse } from '../src/api/http_client';
 import { RemoteClient } from '../src/api/service/remote_call';
-import { parseJsonBytes, setJsonWorkerFactory, type JsonWorkerPort } from '../src/utils/parse_json';
+import {
+  installWrittenRowsMakers,
+  parseJsonBytes,
+  setJsonWorkerFactory,
+  type JsonWorkerPort,
+} from '../src/utils/parse_json';
 import { FIRST_ID, pageText, ROWS } from './decode_text';
 
 const TRIES = 3;
@@ -104,6 +109,7 @@ export async function benchDecode(rounds = 31): Promise<DecodeBench> {
   const text = pageText();
   const { remote, next } = pageRemote(text);
   installWrittenReaders(writtenReaderFinder(writtenReaders));
+  installWrittenRowsMakers(writtenRowsFinder(writtenRowsMakers));
   setJsonWorkerFactory(nodeWorker);
   try {
     // Warm up both roads (and start the worker) before timing.

@@ -9,9 +9,14 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../../src/api/http_c
 import { RemoteClient } from '../../src/api/service/remote_call';
 import { GoodsModel } from '../../src/model/goods_model';
 import { installWrittenReaders } from '../../src/model/record_kit';
-import { writtenReaderFinder } from '../../src/model/record/written_lookup';
-import { writtenReaders } from '../../src/model/record/written_readers';
-import { parseJsonBytes, setJsonWorkerFactory, type JsonWorkerPort } from '../../src/utils/parse_json';
+import { writtenReaderFinder, writtenRowsFinder } from '../../src/model/record/written_lookup';
+import { writtenReaders, writtenRowsMakers } from '../../src/model/record/written_readers';
+import {
+  installWrittenRowsMakers,
+  parseJsonBytes,
+  setJsonWorkerFactory,
+  type JsonWorkerPort,
+} from '../../src/utils/parse_json';
 import { FIRST_ID, pageText, ROWS } from '../decode_text';
 
 const ROUNDS = 31;
@@ -67,6 +72,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function run(): Promise<string> {
   installWrittenReaders(writtenReaderFinder(writtenReaders));
+  installWrittenRowsMakers(writtenRowsFinder(writtenRowsMakers));
   setJsonWorkerFactory(timedWorker);
   for (let i = 0; i < 5; i++) {
     JSON.parse(text);

@@ -9,10 +9,10 @@ import axios, {
 } from 'axios';
 import { appConfig } from '@/config';
 import { installWrittenReaders } from '@/model/record_kit';
-import { writtenReaderFinder } from '@/model/record/written_lookup';
-import { writtenReaders } from '@/model/record/written_readers';
+import { writtenReaderFinder, writtenRowsFinder } from '@/model/record/written_lookup';
+import { writtenReaders, writtenRowsMakers } from '@/model/record/written_readers';
 import { FORMAT_ERROR_CODE } from '@/utils/logger';
-import { parseJson, parseJsonBytes, stringifyJson } from '@/utils/parse_json';
+import { installWrittenRowsMakers, parseJson, parseJsonBytes, stringifyJson } from '@/utils/parse_json';
 import { decodeText } from '@/utils/parse_json_lossless';
 import {
   attachInterceptor,
@@ -23,9 +23,11 @@ import { requestLog } from './interceptors/request_log';
 import { retryStage } from './interceptors/retry';
 import type { HttpClient } from './http_client';
 
-// Replies are where records are read in bulk, so the readers written out ahead of time load with the client
+// Replies are where records are read in bulk, so the code written out ahead of time for reading them (the
+// record readers, the makers of page rows) loads with the client
 // that brings them rather than with the first screen.
 installWrittenReaders(writtenReaderFinder(writtenReaders));
+installWrittenRowsMakers(writtenRowsFinder(writtenRowsMakers));
 
 /** One time-out stands for both connecting and receiving: the transport has a single one. */
 const TIMEOUT_MS = 600_000;

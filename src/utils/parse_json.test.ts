@@ -10,7 +10,14 @@ import {
   stringifyJson,
   type JsonWorkerPort,
 } from './parse_json';
-import { answerParse, pickRows, type ParseRequest } from './parse_json_lossless';
+import {
+  answerParse,
+  pickRows,
+  rowsByLoop,
+  rowsMakerSource,
+  type ParseRequest,
+  type RowsMaker,
+} from './parse_json_lossless';
 
 const ID = 1234567890123456789n;
 
@@ -165,20 +172,25 @@ describe('parseJson', () => {
     expect(await parseJsonBytes(new TextEncoder().encode(`{"a":${ID}}`))).toEqual({ a: ID });
   });
 
-  it('hands back the rows of a page with only the keys their reader reads', async () => {
+  it.each([
+    [
+      'rows that are all objects',
+      `{"goodsId":${ID},"name":"瓶","createBy":"admin"},{"name":null,"delFlag":"0"}`,
+    ],
+    [
+      'rows beside something else',
+      `{"goodsId":${ID},"name":"瓶","createBy":"admin"},{"name":null,"delFlag":"0"},7`,
+    ],
+  ])('hands back the rows of a page with only the keys their record reads: %s', async (_name, rows) => {
     const { port } = fakeWorker();
     setJsonWorkerFactory(() => port);
-    const text =
-      `{"code":200,"msg":"ok","total":3,"extra":{"x":1},"rows":[` +
-      `{"goodsId":${ID},"name":"瓶","createBy":"admin","remark":"附锦盒"},{"name":null,"delFlag":"0"},7]}`;
-    expect(await parseJson(text, { rowType: GoodsModel })).toEqual({
-      code: 200,
-      msg: 'ok',
-      total: 3,
-      extra: { x: 1 },
-      // An absent key stays absent, a null stays null, and what is no row object stays as it was.
-      rows: [{ goodsId: ID, name: '瓶' }, { name: null }, 7],
-    });
+    const text = `{"code":200,"msg":"ok","total":3,"extra":{"x":1},"rows":[${rows}]}`;
+    const page = (await parseJson(text, { rowType: GoodsModel })) as { rows: unknown[] };
+    expect(page).toMatchObject({ code: 200, msg: 'ok', total: 3, extra: { x: 1 } });
+    // An absent key stays absent (not undefined), a null stays null, and what is no row object is kept.
+    expect(page.rows[0]).toStrictEqual({ goodsId: ID, name: '瓶' });
+    expect(page.rows[1]).toStrictEqual({ name: null });
+    expect(page.rows.slice(2)).toEqual(rows.endsWith('7') ? [7] : []);
   });
 
   it('brings a 64-bit id through the reply, the records and back to a request body', async () => {
@@ -202,6 +214,29 @@ describe('pickRows', () => {
     ['a nested value kept whole', { rows: [{ a: { b: 1, c: 2 }, d: 3 }] }, { rows: [{ a: { b: 1, c: 2 } }] }],
   ])('keeps %s', (_name, value, picked) => {
     expect(pickRows(value, ['a'])).toEqual(picked);
+  });
+});
+
+describe('making rows from columns', () => {
+  const keys = ['id', 'name', 'odd key "x"'];
+  const columns = [
+    [1n, undefined, 3],
+    ['a', null, undefined],
+    [undefined, undefined, true],
+  ];
+  const compiled = (new Function(rowsMakerSource(keys)) as () => RowsMaker)();
+
+  it.each([
+    ['the code made for the keys', compiled],
+    ['the loop', rowsByLoop(keys)],
+  ])('%s leaves out what a row lacked', (_name, make) => {
+    const rows = make(columns);
+    expect(rows).toStrictEqual([{ id: 1n, name: 'a' }, { name: null }, { id: 3, 'odd key "x"': true }]);
+    expect(rows.map((row) => Object.getPrototypeOf(row))).toEqual([
+      Object.prototype,
+      Object.prototype,
+      Object.prototype,
+    ]);
   });
 });
 

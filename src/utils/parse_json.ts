@@ -4,15 +4,19 @@ import {
   LONG_INTEGER,
   parseLossless,
   parseReplyText,
+  rowsByLoop,
+  rowsMakerSource,
   type ParseReply,
+  type RowsMaker,
 } from './parse_json_lossless';
 
 /**
  * Reply texts are JSON whose ids may be 64-bit integers, which `JSON.parse` would round. A text holding a
  * long integer literal is parsed losslessly on a background worker, which hands the value back; any other
  * text is simply `JSON.parse`d here. The replies of pages come as bytes (`parseJsonBytes`), which the worker
- * takes over without a copy and decodes and parses itself: receiving its value costs the main thread less
- * than parsing the text would, since the rows come cut down to the keys their record reads (`rowType`).
+ * takes over without a copy and decodes and parses itself. Receiving a page's rows as objects would cost the
+ * main thread about what parsing the text does; they come instead as one column per key their record reads
+ * (`rowType`), and are made again here by code written for those keys.
  */
 /** What the parser needs of a worker; a browser `Worker` is one, and tests or the benchmark may supply another. */
 export interface JsonWorkerPort {
@@ -23,6 +27,7 @@ export interface JsonWorkerPort {
 }
 
 interface Pending {
+  readonly rowKeys?: readonly string[];
   resolve(reply: { value: unknown } | null): void;
   reject(error: Error): void;
 }
@@ -61,7 +66,11 @@ function onReply(event: { data: unknown }): void {
   pending.delete(reply.id);
   workerAnswered = true;
   if ('error' in reply) request.reject(new SyntaxError(reply.error));
-  else request.resolve({ value: reply.value });
+  else if (reply.columns && request.rowKeys) {
+    const value = reply.value as Record<string, unknown>;
+    value.rows = rowsMaker(request.rowKeys)(reply.columns);
+    request.resolve({ value });
+  } else request.resolve({ value: reply.value });
 }
 
 /** A worker that cannot run leaves its requests, and all later ones, to the main thread. */
@@ -90,12 +99,12 @@ function theWorker(): JsonWorkerPort | null {
 /** The worker's parse, or null when the main thread must parse itself. */
 function askWorker(
   port: JsonWorkerPort,
-  message: Record<string, unknown>,
+  message: { readonly rowKeys?: readonly string[] } & Record<string, unknown>,
   transfer: Transferable[] = [],
 ): Promise<{ value: unknown } | null> {
   const id = nextId++;
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    pending.set(id, { rowKeys: message.rowKeys, resolve, reject });
     try {
       port.postMessage({ ...message, id }, transfer);
     } catch {
@@ -111,6 +120,41 @@ export interface ParseOptions {
    * is parsed on this thread they are left as they are.
    */
   readonly rowType?: object;
+}
+
+/** The code of a rows maker, for these keys (`rowsMakerSource`), written out ahead of time, if it was. */
+export type WrittenRowsFinder = (body: string) => ((...args: never[]) => RowsMaker) | undefined;
+let writtenRows: WrittenRowsFinder | null = null;
+let compiling = true;
+const rowsMakers = new Map<string, RowsMaker>();
+
+/**
+ * Takes the rows makers written out at build time, for the same reason as the record readers (the built
+ * app may not make code at run time).
+ */
+export function installWrittenRowsMakers(find: WrittenRowsFinder | null): void {
+  writtenRows = find;
+  rowsMakers.clear();
+}
+
+function rowsMaker(keys: readonly string[]): RowsMaker {
+  const id = keys.join('\u0000');
+  let make = rowsMakers.get(id);
+  if (!make) {
+    const body = rowsMakerSource(keys);
+    const written = writtenRows?.(body);
+    if (written) make = written();
+    else if (compiling) {
+      try {
+        make = (new Function(body) as () => RowsMaker)();
+      } catch {
+        compiling = false;
+      }
+    }
+    make ??= rowsByLoop(keys);
+    rowsMakers.set(id, make);
+  }
+  return make;
 }
 
 const keysOfType = new WeakMap<object, readonly string[]>();
