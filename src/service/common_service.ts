@@ -25,6 +25,7 @@ import { CommonRepository } from '@/repository/common_repository';
 import { GoodsRepository, type GoodsListParams, type OrderPage } from '@/repository/goods_repository';
 import { eventBus } from '@/utils/event_bus';
 import { logger } from '@/utils/logger';
+import { COMMON_SERVICE } from './service_keys';
 
 /** The kind of activity of the activities tab, the activity centre and the followed activities. */
 const AUCTION_ACTIVITY = 1;
@@ -37,6 +38,8 @@ const PREVIEW_STATUSES: readonly number[] = [5];
  * operation passes failures through.
  */
 export class CommonService {
+  static readonly registryKey = COMMON_SERVICE;
+
   private _commonRepository!: CommonRepository;
   private _activityRepository!: ActivityRepository;
   private _goodsRepository!: GoodsRepository;

@@ -5,9 +5,12 @@ import type { AdvertModel } from '@/model/front/advert_model';
 import type { FrontModuleModel } from '@/model/front/front_module_model';
 import type { AuctionResponse } from '@/model/response/auction_response';
 import { FrontRepository } from '@/repository/front_repository';
+import { FRONT_SERVICE } from './service_keys';
 
 /** The front page's requests; failures reach the caller. */
 export class FrontService {
+  static readonly registryKey = FRONT_SERVICE;
+
   private _repository!: FrontRepository;
 
   onInit(): void {

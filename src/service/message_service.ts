@@ -9,6 +9,7 @@ import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
 import { AuthService } from './auth_service';
 import { assign, recordBox } from './observable_value';
+import { MESSAGE_SERVICE } from './service_keys';
 
 /** The message tab's list: every kind of message. */
 const ALL_MESSAGES = 0;
@@ -27,6 +28,8 @@ export type MessageListMaker = (
  * follows the signed-in account, and messages are marked read here. Nothing here fails its caller.
  */
 export class MessageService {
+  static readonly registryKey = MESSAGE_SERVICE;
+
   private readonly _authService: AuthService;
   repository!: MessageRepository;
   source!: PagedSource<MessageModel>;

@@ -11,6 +11,7 @@ import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
 import { AuthService } from './auth_service';
 import { assign, recordBox } from './observable_value';
+import { USER_SERVICE } from './service_keys';
 
 /**
  * The buyer's counters and the two deposit figures, reloaded when other screens say they changed. It
@@ -19,6 +20,8 @@ import { assign, recordBox } from './observable_value';
  * bid check pass or fail on a figure nobody knows.
  */
 export class UserService {
+  static readonly registryKey = USER_SERVICE;
+
   private readonly _authService: AuthService;
   private readonly _subInfo = recordBox(new UserSubInfoModel({ bidNum: 0, favoriteNum: 0, orderNum: 0 }));
   private readonly _earnestMoney = observable.box<number | null>(null);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Registry } from './registry';
+import { Registry, RegistryKey } from './registry';
 
 class Counter {
   static built = 0;
@@ -103,6 +103,73 @@ describe('Registry', () => {
       r.delete(First);
       expect(r.isRegistered(First)).toBe(false);
       expect(r.find(Second).label).toBe('second');
+    });
+  });
+
+  describe('a class registered by its key, before its module is needed', () => {
+    class Keyed {
+      static readonly registryKey = new RegistryKey<typeof Keyed>('Keyed');
+      inits = 0;
+      closed = false;
+      constructor(readonly label = 'built') {}
+      onInit() {
+        this.inits += 1;
+      }
+      onClose() {
+        this.closed = true;
+      }
+    }
+
+    it('is built from the class looked up, once, and keeps tags and scopes', () => {
+      const r = new Registry();
+      const factory = vi.fn((Type: typeof Keyed) => new Type());
+      r.lazyPut(Keyed.registryKey, factory);
+      r.lazyPut(Keyed.registryKey, (Type) => new Type('scoped'), { tag: 't', scope: 'route-1' });
+      expect(factory).not.toHaveBeenCalled();
+      expect(r.isRegistered(Keyed)).toBe(true);
+      const a = r.find(Keyed);
+      expect(r.find(Keyed)).toBe(a);
+      expect(a).toBeInstanceOf(Keyed);
+      expect(a.inits).toBe(1);
+      expect(factory).toHaveBeenCalledTimes(1);
+      const scoped = r.find(Keyed, 't');
+      expect(scoped.label).toBe('scoped');
+      r.removeScope('route-1');
+      expect(scoped.closed).toBe(true);
+      expect(r.isRegistered(Keyed, 't')).toBe(false);
+      expect(r.find(Keyed)).toBe(a);
+    });
+
+    it('is one entry whether registered by key or by class', () => {
+      const r = new Registry();
+      r.lazyPut(Keyed.registryKey, (Type) => new Type('by key'));
+      r.lazyPut(Keyed, () => new Keyed('by class'));
+      expect(r.find(Keyed).label).toBe('by key');
+      const fake = new Keyed('put');
+      r.delete(Keyed);
+      expect(r.isRegistered(Keyed)).toBe(false);
+      expect(r.put(Keyed, fake)).toBe(fake);
+      expect(r.find(Keyed)).toBe(fake);
+    });
+
+    it('is not found through a subclass, which keeps an entry of its own', () => {
+      const r = new Registry();
+      class Sub extends Keyed {}
+      r.lazyPut(Keyed.registryKey, (Type) => new Type());
+      expect(r.isRegistered(Sub)).toBe(false);
+      expect(() => r.find(Sub)).toThrow('Sub is not registered');
+      r.lazyPut(Sub, () => new Sub('sub'));
+      expect(r.find(Sub).label).toBe('sub');
+      expect(r.find(Keyed)).not.toBeInstanceOf(Sub);
+    });
+
+    it('can stand behind an alias type, starting once', () => {
+      const r = new Registry();
+      abstract class Holder {}
+      r.lazyPut(Keyed.registryKey, (Type) => new Type());
+      r.lazyPut(Holder, () => r.find(Keyed));
+      expect(r.find(Holder)).toBe(r.find(Keyed));
+      expect(r.find(Keyed).inits).toBe(1);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { CommonService } from '@/service/common_service';
+import type { CommonService } from '@/service/common_service';
 import { registry } from '@/utils/registry';
 
 /**
@@ -6,26 +6,32 @@ import { registry } from '@/utils/registry';
  * the favourite event that the service fires, which every follow button of the item hears.
  */
 export class LikeController {
-  /** Without a service, the app's one is looked up at each call (the app's root makes one before start-up). */
+  /**
+   * Without a service, the app's one is looked up at each call. The app's root makes this controller
+   * before any screen with a follow button has loaded, so the service's module is loaded on the first
+   * press (by then it has, with the screen that shows the button).
+   */
   constructor(private readonly _service?: CommonService) {}
 
-  private get service(): CommonService {
-    return this._service ?? registry.find(CommonService);
+  private async service(): Promise<CommonService> {
+    if (this._service) return this._service;
+    const { CommonService } = await import('@/service/common_service');
+    return registry.find(CommonService);
   }
 
-  likeActivity(activityId: bigint): Promise<boolean> {
-    return this.service.likeActivity(activityId);
+  async likeActivity(activityId: bigint): Promise<boolean> {
+    return (await this.service()).likeActivity(activityId);
   }
 
-  dislikeActivity(activityId: bigint): Promise<boolean> {
-    return this.service.dislikeActivity(activityId);
+  async dislikeActivity(activityId: bigint): Promise<boolean> {
+    return (await this.service()).dislikeActivity(activityId);
   }
 
-  likeGoods(goodsId: bigint): Promise<boolean> {
-    return this.service.likeGoods(goodsId);
+  async likeGoods(goodsId: bigint): Promise<boolean> {
+    return (await this.service()).likeGoods(goodsId);
   }
 
-  dislikeGoods(goodsId: bigint): Promise<boolean> {
-    return this.service.dislikeGoods(goodsId);
+  async dislikeGoods(goodsId: bigint): Promise<boolean> {
+    return (await this.service()).dislikeGoods(goodsId);
   }
 }
