@@ -178,6 +178,8 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'public/sw.js',
+      // Written by scripts/written_readers.ts.
+      'src/model/record/written_readers.ts',
     ],
   },
   js.configs.recommended,

@@ -3,12 +3,20 @@
  * records (`parseJson`, then the page envelope with its `GoodsModel` rows), counting the time the main
  * thread is busy. The reply holds about 2,000 lots with 64-bit ids, about 1 MB, so the lossless parse runs
  * on the worker. Goal: the app's main-thread time at most 1.3 times that of `JSON.parse`, on every run.
+ *
+ * `npm run bench` runs Node with code generation from strings refused, as the built app's content-security
+ * policy refuses it in the browser: the records are read by the readers written out at build time, which the
+ * HTTP client installs when it loads, exactly as in the app.
  */
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { GoodsModel } from '../src/model/goods_model';
-import { AuctionPageResponse } from '../src/model/response/auction_page_response';
-import { payload } from '../src/model/response/payload';
+import { installWrittenReaders } from '../src/model/record_kit';
+import { writtenReaderFinder } from '../src/model/record/written_lookup';
+import { writtenReaders } from '../src/model/record/written_readers';
+import type { AuctionPageResponse } from '../src/model/response/auction_page_response';
+import type { HttpClient, HttpRequest, HttpResponse } from '../src/api/http_client';
+import { RemoteClient } from '../src/api/service/remote_call';
 import { parseJson, setJsonWorkerFactory, type JsonWorkerPort } from '../src/utils/parse_json';
 
 const ROWS = 2000;
@@ -68,8 +76,21 @@ function nodeWorker(): JsonWorkerPort {
   return port;
 }
 
-async function decode(text: string): Promise<AuctionPageResponse<GoodsModel>> {
-  return AuctionPageResponse.fromJson(await parseJson(text), payload.record(GoodsModel));
+/**
+ * The page operation as the app sends it, over a client whose transport has the reply text at hand: the
+ * client's decoding (`parseJson` with what the request says of its rows), then the page envelope and its rows.
+ */
+function pageRemote(text: string): RemoteClient {
+  const client: HttpClient = {
+    defaults: { baseURL: 'http://127.0.0.1/' },
+    request: async <T>(config: HttpRequest) =>
+      ({ data: await parseJson(text, { rowType: config.rowType }), status: 200 }) as HttpResponse<T>,
+  };
+  return new RemoteClient(client);
+}
+
+function decode(remote: RemoteClient): Promise<AuctionPageResponse<GoodsModel>> {
+  return remote.sendPage({ method: 'GET', path: '/app/goods/listGoodsForPage' }, GoodsModel);
 }
 
 /** Main-thread busy time of an asynchronous task, in ms: wall time less the time the event loop sat idle. */
@@ -113,12 +134,14 @@ export interface DecodeBench {
 
 export async function benchDecode(rounds = 31): Promise<DecodeBench> {
   const text = pageText();
+  const remote = pageRemote(text);
+  installWrittenReaders(writtenReaderFinder(writtenReaders));
   setJsonWorkerFactory(nodeWorker);
   try {
     // Warm up both roads (and start the worker) before timing.
     for (let i = 0; i < 5; i++) {
       JSON.parse(text);
-      await decode(text);
+      await decode(remote);
     }
     const parseTimes: number[] = [];
     const busyTimes: number[] = [];
@@ -133,7 +156,7 @@ export async function benchDecode(rounds = 31): Promise<DecodeBench> {
       for (let t = 0; t < TRIES; t++) {
         parse = Math.min(parse, (await mainThreadMs(async () => JSON.parse(text))).busy);
         const app = await mainThreadMs(async () => {
-          last = await decode(text);
+          last = await decode(remote);
         });
         busy = Math.min(busy, app.busy);
         wall = Math.min(wall, app.wall);

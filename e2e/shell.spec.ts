@@ -69,6 +69,23 @@ test.describe('home shell', () => {
     await expect(first).toHaveAttribute('data-marker', 'kept');
   });
 
+  test('a tab scrolled down is where it was after another tab was shown, and hidden meanwhile', async ({
+    page,
+  }) => {
+    await agreeFirstRun(page);
+    await signInWithPassword(page);
+    const front = page.getByTestId('front-page');
+    await expect(front.getByTestId('front-banner').first()).toBeVisible();
+    const scroller = front.locator('[class*="scroll"]').first();
+    await scroller.evaluate((el) => (el.scrollTop = 300));
+    await page.getByRole('tab', { name: '消息' }).click();
+    await expect(front).toBeHidden();
+    await expect(page.getByTestId('home-tab-2').getByText('中标消息')).toBeVisible();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(front).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(300);
+  });
+
   test('the 消息 tab shows a dot while a message is unread', async ({ page }) => {
     await agreeFirstRun(page);
     await signInWithPassword(page);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { HomePageController } from '@/controller/home/home_page_controller';
 import { AuctionPage } from '@/pages/auction/auction_page';
 import { FrontPage } from '@/pages/front/front_page';
@@ -43,16 +43,26 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
     };
   }, [controller]);
 
+  // The tab shown first is drawn alone, and the others are built right after it, in a render that
+  // yields: the first frame and the front page's answers do not wait for three screens nobody sees yet.
+  const [allBuilt, setAllBuilt] = useState(false);
+  const built = useRef(new Set<number>());
+  built.current.add(controller.currentIndex);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setAllBuilt(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   return (
     <div className={styles.body}>
       {TABS.map(({ label, Screen }, i) => (
         <div
           key={label}
-          className={`${styles.tab} ${i === controller.currentIndex ? '' : styles.hidden}`}
+          className={`${styles.tab} ${i === controller.currentIndex ? styles.current : styles.hidden}`}
           aria-hidden={i !== controller.currentIndex}
           data-testid={`home-tab-${i}`}
         >
-          <Screen />
+          {(allBuilt || built.current.has(i)) && <Screen />}
         </div>
       ))}
     </div>

@@ -3,12 +3,13 @@
  * between the tabs; and the front page of a buyer who opens the app again, signed in.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { percentile, verdict, type UiBenchmark } from './harness';
+import { percentile, servePictures, verdict, type UiBenchmark } from './harness';
 
 const TOTAL = 500;
 const IDLE_SECONDS = 10;
-// The antd-mobile baseline's ready in ../shared/perf (median of 5 cold loads at 4× on this machine) and
-// the splash's minimum: the budget for the banners of a returning buyer is 1.3 × the first plus the second.
+// The antd-mobile baseline's ready in ../shared/perf (median of 5 cold loads at 4× on this machine, its
+// measure.mjs) and the splash's minimum: the budget for the banners of a returning buyer is 1.3 × the
+// first plus the second. Set BENCH_BASELINE_READY_MS to a fresh measurement of that baseline.
 const BASELINE_READY_MS = Number(process.env.BENCH_BASELINE_READY_MS ?? 692);
 const SPLASH_MINIMUM_MS = 1000;
 
@@ -31,6 +32,21 @@ async function fiveHundredSales(page: Page): Promise<void> {
       };
     });
     await route.fulfill({ json: { code: 200, msg: '', total: TOTAL, rows } });
+  });
+}
+
+/**
+ * The banners as a real server's pictures: the stand-in's drawn demo pictures are named under the port the
+ * demo runs on, which this build may not load from.
+ */
+async function rasterBanners(page: Page, picture: (n: number) => string): Promise<void> {
+  await page.route('**/app/content/listAdvert**', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data?: { facePic?: string | null }[] | null };
+    (json.data ?? []).forEach((advert, n) => {
+      if (advert.facePic) advert.facePic = picture(900 + n);
+    });
+    await route.fulfill({ response: reply, json });
   });
 }
 
@@ -147,14 +163,18 @@ const bench: UiBenchmark = {
       `main-thread work per second while ${rows} rows count down: ${verdict(((after - before) * 1000) / IDLE_SECONDS, 2, 'ms')}`,
     );
 
-    // The buyer opens the app again: splash, the saved account, the front page with its banners.
+    // The buyer opens the app again: splash, the saved account, the front page with its first banner's
+    // picture (not its loading placeholder) on screen.
     await page.unroute('**/app/activity/listActivityForPage**');
+    await rasterBanners(page, await servePictures(page, ctx.mockUrl));
     await page.reload();
     const bannersAt = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
           const check = () => {
-            const img = document.querySelector<HTMLImageElement>('[data-testid="front-banner"] img');
+            const img = document.querySelector<HTMLImageElement>(
+              '[data-testid="front-banner"] [data-load="done"] img',
+            );
             const box = img?.getBoundingClientRect();
             if (img && img.complete && box && box.width > 0 && getComputedStyle(img).opacity !== '0')
               resolve(performance.now());

@@ -7,6 +7,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { appConfig } from '@/config';
+import { installWrittenReaders } from '@/model/record_kit';
+import { writtenReaderFinder } from '@/model/record/written_lookup';
+import { writtenReaders } from '@/model/record/written_readers';
 import { FORMAT_ERROR_CODE } from '@/utils/logger';
 import { parseJson, stringifyJson } from '@/utils/parse_json';
 import {
@@ -17,6 +20,10 @@ import {
 import { requestLog } from './interceptors/request_log';
 import { retryStage } from './interceptors/retry';
 import type { HttpClient } from './http_client';
+
+// Replies are where records are read in bulk, so the readers written out ahead of time load with the client
+// that brings them rather than with the first screen.
+installWrittenReaders(writtenReaderFinder(writtenReaders));
 
 /** One time-out stands for both connecting and receiving: the transport has a single one. */
 const TIMEOUT_MS = 600_000;
@@ -63,7 +70,7 @@ const decodingAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig)
   const text: unknown = response.data;
   if (typeof text === 'string' && text !== '' && isJsonType(contentType)) {
     try {
-      response.data = await parseJson(text);
+      response.data = await parseJson(text, { rowType: config.rowType });
     } catch (cause) {
       const error = new AxiosError(
         'The reply text is not valid JSON',

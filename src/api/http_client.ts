@@ -10,3 +10,10 @@ export interface HttpClient {
   /** Tells the buyer that a reply could not be read, as a transport failure is told. */
   unreadableReply?(): void;
 }
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The record class of a page's rows: the decoded rows may come without the keys it does not read. */
+    rowType?: object;
+  }
+}

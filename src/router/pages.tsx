@@ -45,7 +45,7 @@ export const pages: readonly RouteEntry[] = [
     name: '/home',
     ...lazyRoute({
       page: () => import('@/home').then((m) => m.HomePage),
-      binding: () => import('@/binding/home_binding').then((m) => m.HomeBinding),
+      binding: () => import('@/binding/home_binding').then((m) => m.loadHomeBinding()),
     }),
   },
   {

@@ -4,30 +4,24 @@ import { GoodsPriceReq } from '@/model/goods_req';
 import { AuctionPageResponse } from '@/model/response/auction_page_response';
 import { payload } from '@/model/response/payload';
 import { parseJson, setJsonWorkerFactory, stringifyJson, type JsonWorkerPort } from './parse_json';
-import { findBigIntPlaces, type BigIntPlaces } from './parse_json_lossless';
+import { answerParse, pickRows, type ParseRequest } from './parse_json_lossless';
 
 const ID = 1234567890123456789n;
 
-/** A worker on this thread that runs the real background parse, or answers as told. */
-function fakeWorker(answer?: (text: string) => BigIntPlaces): { port: JsonWorkerPort; texts: string[] } {
-  const texts: string[] = [];
+/** A worker on this thread that runs the real background parse, its answer copied as a hand-over copies it. */
+function fakeWorker(): { port: JsonWorkerPort; requests: ParseRequest[] } {
+  const requests: ParseRequest[] = [];
   const port: JsonWorkerPort = {
     onmessage: null,
     onerror: null,
     terminate: () => undefined,
     postMessage(message) {
-      const { id, text } = message as { id: number; text: string };
-      texts.push(text);
-      setTimeout(() => {
-        try {
-          port.onmessage?.({ data: { id, found: (answer ?? findBigIntPlaces)(text) } });
-        } catch (error) {
-          port.onmessage?.({ data: { id, error: String(error) } });
-        }
-      });
+      const request = structuredClone(message) as ParseRequest;
+      requests.push(request);
+      setTimeout(() => port.onmessage?.({ data: structuredClone(answerParse(request)) }));
     },
   };
-  return { port, texts };
+  return { port, requests };
 }
 
 afterEach(() => setJsonWorkerFactory(null));
@@ -92,27 +86,27 @@ describe.each([
 
 describe('parseJson', () => {
   it('parses texts without long integers itself, null included', async () => {
-    const { port, texts } = fakeWorker();
+    const { port, requests } = fakeWorker();
     setJsonWorkerFactory(() => port);
     expect(await parseJson('null')).toBeNull();
     expect(await parseJson('{"code":200,"data":{"goodsId":12,"phone":"13800138000"}}')).toEqual({
       code: 200,
       data: { goodsId: 12, phone: '13800138000' },
     });
-    expect(texts).toEqual([]);
+    expect(requests).toEqual([]);
   });
 
   it('sends a text with long integers to the worker once', async () => {
-    const { port, texts } = fakeWorker();
+    const { port, requests } = fakeWorker();
     let made = 0;
     setJsonWorkerFactory(() => (made++, port));
     await parseJson(`{"a":${ID}}`);
     await parseJson(`{"b":${ID}}`);
-    expect(texts).toHaveLength(2);
+    expect(requests).toHaveLength(2);
     expect(made).toBe(1);
   });
 
-  it('parses on this thread when the worker fails or answers for another structure', async () => {
+  it('parses on this thread when the worker fails', async () => {
     const broken: JsonWorkerPort = {
       onmessage: null,
       onerror: null,
@@ -122,12 +116,24 @@ describe('parseJson', () => {
       },
     };
     setJsonWorkerFactory(() => broken);
-    expect(await parseJson(`{"a":${ID}}`)).toEqual({ a: ID });
+    expect(await parseJson(`{"a":${ID}}`, { rowType: GoodsModel })).toEqual({ a: ID });
     expect(await parseJson(`{"b":${ID}}`)).toEqual({ b: ID });
+  });
 
-    const wrong = fakeWorker(() => findBigIntPlaces(`{"elsewhere":${ID}}`));
-    setJsonWorkerFactory(() => wrong.port);
-    expect(await parseJson(`{"a":${ID}}`)).toEqual({ a: ID });
+  it('hands back the rows of a page with only the keys their reader reads', async () => {
+    const { port } = fakeWorker();
+    setJsonWorkerFactory(() => port);
+    const text =
+      `{"code":200,"msg":"ok","total":3,"extra":{"x":1},"rows":[` +
+      `{"goodsId":${ID},"name":"瓶","createBy":"admin","remark":"附锦盒"},{"name":null,"delFlag":"0"},7]}`;
+    expect(await parseJson(text, { rowType: GoodsModel })).toEqual({
+      code: 200,
+      msg: 'ok',
+      total: 3,
+      extra: { x: 1 },
+      // An absent key stays absent, a null stays null, and what is no row object stays as it was.
+      rows: [{ goodsId: ID, name: '瓶' }, { name: null }, 7],
+    });
   });
 
   it('brings a 64-bit id through the reply, the records and back to a request body', async () => {
@@ -139,6 +145,18 @@ describe('parseJson', () => {
     const body = stringifyJson(new GoodsPriceReq({ id: goodsId ?? 0n, amount: 1600 }).toJson());
     expect(body).toBe(`{"id":${ID},"amount":1600}`);
     expect(await parseJson(body)).toEqual({ id: ID, amount: 1600 });
+  });
+});
+
+describe('pickRows', () => {
+  it.each([
+    ['no object', [1, 2], [1, 2]],
+    ['no rows', { code: 200, data: { a: 1, b: 2 } }, { code: 200, data: { a: 1, b: 2 } }],
+    ['rows that are no list', { rows: { a: 1, b: 2 } }, { rows: { a: 1, b: 2 } }],
+    ['rows of lists', { rows: [[1, 2]] }, { rows: [[1, 2]] }],
+    ['a nested value kept whole', { rows: [{ a: { b: 1, c: 2 }, d: 3 }] }, { rows: [{ a: { b: 1, c: 2 } }] }],
+  ])('keeps %s', (_name, value, picked) => {
+    expect(pickRows(value, ['a'])).toEqual(picked);
   });
 });
 

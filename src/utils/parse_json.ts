@@ -1,12 +1,12 @@
-import { parseLossless, restoreBigInts, type BigIntPlaces } from './parse_json_lossless';
+import type { KitClass } from '@/model/record/kind';
+import { parseLossless, type ParseReply } from './parse_json_lossless';
 
 /**
  * Reply texts are JSON whose ids may be 64-bit integers, which `JSON.parse` would round. A text holding an
- * integer literal of sixteen digits or more (every shorter one fits a double) also goes to a background
- * worker for the lossless parse. Handing the parsed tree back would cost the main thread several times a
- * `JSON.parse`, so the worker hands back only where the long integers sit and their digits, while the main
- * thread parses the text with `JSON.parse` and then puts the exact integers in. Any other text is simply
- * `JSON.parse`d here. The digits may also sit inside a string: that only costs a needless trip.
+ * integer literal of sixteen digits or more (every shorter one fits a double) is parsed losslessly on a
+ * background worker, which hands the value back: receiving it costs the main thread less than parsing the
+ * text would, since the rows of a page come cut down to the keys their record reads (`rowType`). Any other
+ * text is simply `JSON.parse`d here. The digits may also sit inside a string: that only costs a needless trip.
  */
 const LONG_INTEGER = /(?:^|[[:,])\s*-?\d{16}/;
 
@@ -18,10 +18,8 @@ export interface JsonWorkerPort {
   terminate(): void;
 }
 
-type Reply = { id: number; found: BigIntPlaces } | { id: number; error: string };
-
 interface Pending {
-  resolve(places: BigIntPlaces | null): void;
+  resolve(reply: { value: unknown } | null): void;
   reject(error: Error): void;
 }
 
@@ -50,12 +48,12 @@ export function setJsonWorkerFactory(factory: (() => JsonWorkerPort | null) | nu
 }
 
 function onReply(event: { data: unknown }): void {
-  const reply = event.data as Reply;
+  const reply = event.data as ParseReply;
   const request = pending.get(reply.id);
   if (!request) return;
   pending.delete(reply.id);
   if ('error' in reply) request.reject(new SyntaxError(reply.error));
-  else request.resolve(reply.found);
+  else request.resolve({ value: reply.value });
 }
 
 /** A worker that cannot run leaves its requests, and all later ones, to the main thread. */
@@ -81,15 +79,15 @@ function theWorker(): JsonWorkerPort | null {
   return worker;
 }
 
-/** The worker's answer for a text, or null when the main thread must do the lossless parse itself. */
-function askWorker(text: string): Promise<BigIntPlaces | null> {
+/** The worker's parse of a text, or null when the main thread must do the lossless parse itself. */
+function askWorker(text: string, rowKeys: readonly string[] | undefined): Promise<{ value: unknown } | null> {
   const port = theWorker();
   if (!port) return Promise.resolve(null);
   const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
     try {
-      port.postMessage({ id, text });
+      port.postMessage({ id, text, rowKeys });
     } catch {
       pending.delete(id);
       resolve(null);
@@ -97,18 +95,36 @@ function askWorker(text: string): Promise<BigIntPlaces | null> {
   });
 }
 
+export interface ParseOptions {
+  /**
+   * The record class of a page's rows: the rows may come without the keys it does not read. Where the text
+   * is parsed on this thread they are left as they are.
+   */
+  readonly rowType?: object;
+}
+
+const keysOfType = new WeakMap<object, readonly string[]>();
+
+/** The JSON keys a record class reads; undefined for any other class. */
+function recordKeys(type: object | undefined): readonly string[] | undefined {
+  if (!type) return undefined;
+  let keys = keysOfType.get(type);
+  if (!keys) {
+    const entries = (type as Partial<KitClass>).entries;
+    if (!Array.isArray(entries)) return undefined;
+    keysOfType.set(type, (keys = entries.map(({ key }) => key)));
+  }
+  return keys;
+}
+
 /**
  * The JSON value of a reply text: objects, arrays, texts, booleans, null and numbers, where an integer beyond
  * 2^53 arrives as a `bigint` with every digit. Text that is not JSON rejects with a SyntaxError.
  */
-export async function parseJson(text: string): Promise<unknown> {
+export async function parseJson(text: string, options: ParseOptions = {}): Promise<unknown> {
   if (!LONG_INTEGER.test(text)) return JSON.parse(text);
-  // The worker's answer first, then the parse: the parsed value is then fresh in the processor's caches
-  // when the places are put in and the records read, which costs less than parsing beside the worker.
-  const found = await askWorker(text);
-  const value: unknown = JSON.parse(text);
-  const exact = found === null ? null : restoreBigInts(value, found);
-  return exact ?? parseLossless(text);
+  const parsed = await askWorker(text, recordKeys(options.rowType));
+  return parsed === null ? parseLossless(text) : parsed.value;
 }
 
 /** JSON text of a request body: bigints as bare numbers with every digit, records through their `toJson`. */

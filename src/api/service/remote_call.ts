@@ -21,6 +21,8 @@ export interface RemoteCall {
   readonly body?: unknown;
   readonly headers?: Record<string, string>;
   readonly cancelToken?: CancelToken;
+  /** The record class of a page's rows (set by `sendPage`), so the decoder may leave out what it never reads. */
+  readonly rowType?: object;
 }
 
 /** The page keys of a paged operation, which travel in this order. */
@@ -98,6 +100,7 @@ export class RemoteClient {
       headers: call.headers,
       signal: call.cancelToken?.signal,
       cancel: call.cancelToken,
+      rowType: call.rowType,
     });
     const readReply = () => read(replyObject(call, response.data));
     try {
@@ -110,7 +113,9 @@ export class RemoteClient {
 
   /** Sends a paged operation whose rows are records of `row`. */
   async sendPage<R>(call: RemoteCall, row: RecordClassOf<R>): Promise<AuctionPageResponse<R>> {
-    return this.send(call, (json) => AuctionPageResponse.fromJson(json, payload.record<R>(row)));
+    return this.send({ ...call, rowType: row }, (json) =>
+      AuctionPageResponse.fromJson(json, payload.record<R>(row)),
+    );
   }
 }
 

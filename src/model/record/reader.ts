@@ -2,7 +2,8 @@
  * The quick reader of every reply: the declared rules, checked in declaration order, straight into a new
  * instance. Returns FAIL at the first field that does not fit. Each record class gets a reader compiled from
  * its declaration (plain property reads and writes, the simple kinds' checks written out), which costs a
- * fraction of a loop over the declaration; where the platform forbids compiling, the loop serves.
+ * fraction of a loop over the declaration. The built app runs the same code written out at build time
+ * (`written_readers.ts`), since its policy forbids making code; where neither serves, the loop does.
  *
  * A reply that does not fit is then read again by the zod reader of the same rules, which tells what and
  * where. zod is loaded for that only: the first such reply starts loading it.
@@ -11,8 +12,23 @@ import { FAIL, readDefault, type Fail, type Kind, type KitClass } from './kind';
 import { RecordReadError } from './read_error';
 
 type Reader = (json: unknown) => object | Fail;
-const readers = new WeakMap<object, Reader>();
+let readers = new WeakMap<object, Reader>();
 let compiling = true;
+
+/** What a reader's code is handed: FAIL, the record's prototype, its kinds' `read`s, its defaults, the check. */
+type ReaderArgs = [
+  Fail,
+  object,
+  readonly ((value: unknown) => unknown)[],
+  readonly unknown[],
+  (v: unknown) => boolean,
+];
+
+/** What makes the reader from what its code is handed. */
+export type ReaderFactory = (...args: ReaderArgs) => Reader;
+/** The reader written out ahead of time for a record with this code, if there is one. */
+export type WrittenReaderFinder = (recordName: string, body: string) => ReaderFactory | undefined;
+let written: WrittenReaderFinder | null = null;
 
 export function readQuick(type: KitClass, json: unknown): object | Fail {
   let read = readers.get(type);
@@ -23,8 +39,23 @@ export function readQuick(type: KitClass, json: unknown): object | Fail {
   return read(json);
 }
 
-function compileReader(type: KitClass): Reader | null {
-  if (!compiling) return null;
+/**
+ * Takes the readers written out at build time. The built app's content-security policy forbids making code
+ * at run time, so without them every record would be read by the loop, several times slower. A written
+ * reader serves only the record whose declaration gives the very same code; any other falls back.
+ */
+export function installWrittenReaders(find: WrittenReaderFinder | null): void {
+  written = find;
+  // Readers chosen before may be loops that a written reader now replaces.
+  readers = new WeakMap();
+}
+
+/** The code of the reader of `type`, and what it is handed besides FAIL, the prototype and the check. */
+export function readerSource(type: KitClass): {
+  body: string;
+  reads: ((value: unknown) => unknown)[];
+  defaults: unknown[];
+} {
   const reads: ((value: unknown) => unknown)[] = [];
   const defaults: unknown[] = [];
   const steps = type.entries.map(({ key, def }, i) => {
@@ -58,10 +89,22 @@ function compileReader(type: KitClass): Reader | null {
     `let v${names.map((n) => `, ${n}`).join('')};\n${steps.join('\n')}\n` +
     `const out = new Made(${names.join(', ')});\n` +
     `${type.identity ? '' : 'Object.freeze(out);'}\nreturn out;\n};`;
+  return { body, reads, defaults };
+}
+
+function compileReader(type: KitClass): Reader | null {
+  if (!compiling && !written) return null;
+  const { body, reads, defaults } = readerSource(type);
+  const args: ReaderArgs = [FAIL, type.prototype, reads, defaults, Number.isSafeInteger];
+  const make = written?.(type.recordName, body);
+  if (make) return make(...args);
+  if (!compiling) return null;
   try {
     // The code is made only from the record's own declaration (field names and keys, quoted).
-    const make = new Function('FAIL', 'P', 'K', 'D', 'isSafeInteger', body) as (...args: unknown[]) => Reader;
-    return make(FAIL, type.prototype, reads, defaults, Number.isSafeInteger);
+    const made = new Function('FAIL', 'P', 'K', 'D', 'isSafeInteger', body) as (
+      ...args: ReaderArgs
+    ) => Reader;
+    return made(...args);
   } catch {
     compiling = false;
     return null;
