@@ -138,9 +138,6 @@ export function EarnestWarningDialog({
       <DialogActions
         onCancel={() => close(false)}
         onConfirm={() => close(true)}
-        cancelColor={main?.css.dialogCancelText}
-        confirmColor={main?.css.dialogConfirmText}
-        lineColor={main?.css.dialogDivider}
       />
     </div>
   );

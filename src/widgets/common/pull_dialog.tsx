@@ -32,9 +32,6 @@ export function PullDialog({ label, question, onConfirm, close }: PullDialogProp
           onConfirm();
           close();
         }}
-        cancelColor={theme?.css.dialogCancelText}
-        confirmColor={theme?.css.dialogConfirmText}
-        lineColor={theme?.css.dialogDivider}
       />
     </div>
   );
