@@ -38,7 +38,8 @@ test.describe('front page', () => {
     await expect(front.getByTestId('front-banner').first()).toBeVisible();
     expect(await front.getByTestId('front-banner').count()).toBeGreaterThan(1);
     await expect(front.getByTestId('front-about-us')).toContainText('定位/背书/愿景');
-    // Two failed loads, each asked again 3 s later: the modules arrive with the third.
+    // The answer asked for with the shell fails and is asked again at once, which fails too; the page
+    // asks again 3 s later, and the modules arrive with the third.
     await expect(front.getByTestId('front-activity-module').first()).toBeVisible({ timeout: 15_000 });
     await expect(front.getByTestId('front-goods-module').first()).toBeVisible();
     const asked = (await mock.requests()).filter((r) => r.path === '/app/content/listModule');

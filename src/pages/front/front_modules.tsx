@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useDeferredValue, type ReactNode } from 'react';
 import { ABOUT_US_PLACEHOLDER, type FrontController } from '@/controller/front/front_controller';
 import { activityListLabel, countdownTarget } from '@/model/activity_display';
 import type { ActivityModel } from '@/model/activity_model';
@@ -22,9 +22,13 @@ export const FrontModuleList = observer(function FrontModuleList({
 }: {
   controller: FrontController;
 }) {
-  if (controller.moduleLoading) return <FrontModuleLoading />;
+  // Drawn in a render of their own that yields, after what is above them: the banners and the entry
+  // buttons show first when everything answers at once (a returning buyer's front page).
+  const loading = useDeferredValue(controller.moduleLoading);
+  const modules = useDeferredValue(controller.modules);
+  if (loading) return <FrontModuleLoading />;
   const blocks: ReactNode[] = [];
-  for (const module of controller.modules) {
+  for (const module of modules) {
     // The gap comes before the type is looked at: a module not shown still leaves its gap.
     if (blocks.length > 0)
       blocks.push(<div key={`gap${blocks.length}`} style={{ height: 'calc(36 * var(--h))' }} />);
@@ -70,7 +74,7 @@ export function FrontActivityList({
   onFinish: (activityList: readonly ActivityModel[], position: number) => void;
 }) {
   return (
-    <section data-testid="front-activity-module">
+    <section className={styles.module} data-testid="front-activity-module">
       <ModuleHeading name={name} />
       <div className={styles.activityList}>
         {activityList.map((activity, position) => (

@@ -175,9 +175,9 @@ describe('ActivityListItem', () => {
     ));
     const hearts = screen.getAllByRole('button', { pressed: false });
     fireEvent.click(hearts[0]!);
-    await settle();
+    // The other row hears of the follow through the event bus, a turn later on a busy machine.
+    await waitFor(() => expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(2));
     expect(service.calls).toEqual(['like 7']);
-    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(2);
     expect(screen.queryByTestId('echo')).not.toBeInTheDocument();
   });
 });
