@@ -3,7 +3,7 @@
  * between the tabs; and the front page of a buyer who opens the app again, signed in.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { percentile, servePictures, verdict, type UiBenchmark } from './harness';
+import { fingerScrollFrames, percentile, servePictures, verdict, type UiBenchmark } from './harness';
 
 const TOTAL = 500;
 const IDLE_SECONDS = 10;
@@ -52,7 +52,13 @@ async function rasterBanners(page: Page, picture: (n: number) => string): Promis
 
 const LIST = '[data-testid="home-tab-1"] [data-testid="auction-page"]';
 
-async function rowsShown(page: Page): Promise<number> {
+/** The rows the list holds (paged in), drawn or not. */
+async function rowsLoaded(page: Page): Promise<number> {
+  const loaded = await page.locator(`${LIST} [data-testid="list-rows"]`).getAttribute('data-loaded');
+  return Number(loaded ?? 0);
+}
+
+async function rowsDrawn(page: Page): Promise<number> {
   return page.locator(`${LIST} [data-testid="activity-row"]`).count();
 }
 
@@ -63,34 +69,6 @@ async function nodesPerRow(page: Page): Promise<number> {
     rows.forEach((r) => (nodes += r.getElementsByTagName('*').length + 1));
     return rows.length === 0 ? 0 : nodes / rows.length;
   }, LIST);
-}
-
-/** Scrolls the list's scroller by a fixed step every frame for `ms`, answering the frame intervals. */
-async function scrollFrames(page: Page, ms: number, step: number): Promise<number[]> {
-  return page.evaluate(
-    ({ sel, ms, step }) =>
-      new Promise<number[]>((resolve) => {
-        const root = document.querySelector(sel)!;
-        const scroller = [...root.querySelectorAll<HTMLElement>('div')].find(
-          (d) => getComputedStyle(d).overflowY === 'auto',
-        )!;
-        const gaps: number[] = [];
-        const start = performance.now();
-        let last = start;
-        let direction = 1;
-        const frame = (t: number) => {
-          gaps.push(t - last);
-          last = t;
-          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) direction = -1;
-          if (scroller.scrollTop <= 0) direction = 1;
-          scroller.scrollTop += direction * step;
-          if (t - start < ms) requestAnimationFrame(frame);
-          else resolve(gaps.slice(1));
-        };
-        requestAnimationFrame(frame);
-      }),
-    { sel: LIST, ms, step },
-  );
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -136,22 +114,38 @@ const bench: UiBenchmark = {
     // Page the 500 sales in.
     await page.getByRole('tab', { name: '拍卖会' }).click();
     let perRowAt100 = 0;
-    for (let shown = await rowsShown(page), rounds = 0; shown < TOTAL && rounds < 200; rounds++) {
+    let drawnAt100 = 0;
+    for (let shown = await rowsLoaded(page), rounds = 0; shown < TOTAL && rounds < 200; rounds++) {
       await page.locator(`${LIST} [data-testid="activity-row"]`).last().scrollIntoViewIfNeeded();
       await page.waitForTimeout(250);
-      shown = await rowsShown(page);
-      if (perRowAt100 === 0 && shown >= 100) perRowAt100 = await nodesPerRow(page);
+      shown = await rowsLoaded(page);
+      if (perRowAt100 === 0 && shown >= 100) {
+        perRowAt100 = await nodesPerRow(page);
+        drawnAt100 = await rowsDrawn(page);
+      }
     }
-    const rows = await rowsShown(page);
+    const rows = await rowsLoaded(page);
     const perRowAt500 = await nodesPerRow(page);
     lines.push(`${rows} rows paged in, each with a running countdown`);
     lines.push(
-      `DOM nodes per row: ${perRowAt100.toFixed(1)} at 100 rows, ${perRowAt500.toFixed(1)} at ${rows}`,
+      `DOM nodes per drawn row: ${perRowAt100.toFixed(1)} at 100 rows, ${perRowAt500.toFixed(1)} at ${rows}; ` +
+        `rows drawn ${drawnAt100} at 100, ${await rowsDrawn(page)} at ${rows}`,
     );
 
-    const gaps = await scrollFrames(page, 5000, 24);
+    // Back to the top, then swipes down and up the list as a finger does.
+    await page
+      .locator(LIST)
+      .locator('[data-testid="list-rows"]')
+      .evaluate((el) => {
+        let s = el as HTMLElement | null;
+        while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
+        s?.scrollTo(0, 0);
+      });
+    await page.waitForTimeout(500);
+    const touch = await fingerScrollFrames(page, cdp, { x: 187, y: 500 }, 5000);
     lines.push(
-      `scrolling, 95th-percentile frame: ${verdict(percentile(gaps, 95), 33, 'ms')} (${gaps.length} frames)`,
+      `scrolling by touch, 95th-percentile frame: ${verdict(percentile(touch.frames, 95), 33, 'ms')} ` +
+        `(${touch.frames.length} frames, ${Math.round(touch.scrolled)} px scrolled)`,
     );
 
     await page.waitForTimeout(1500);

@@ -36,6 +36,79 @@ export function verdict(value: number, limit: number, unit: string, below = true
   return `${value.toFixed(1)} ${unit} (${below ? '≤' : '≥'} ${limit} ${unit}: ${ok ? 'ok' : 'OVER'})`;
 }
 
+/**
+ * Scrolls as a finger does: touch swipes sent through the browser's input as touch points (so the
+ * compositor scrolls and flings, and the page's touch listeners see every move), each `distance` pixels
+ * over about `swipeMs`, down to the end of the list under `at`, then back up, for about `ms`. Answers
+ * the time between the page's frames meanwhile (one per animation frame the page drew) and how far the
+ * list moved, so that a swipe that scrolled nothing shows.
+ */
+export async function fingerScrollFrames(
+  page: Page,
+  cdp: CDPSession,
+  at: { x: number; y: number },
+  ms: number,
+  { distance = 500, swipeMs = 300 } = {},
+): Promise<{ frames: number[]; scrolled: number }> {
+  const scrollerState = () =>
+    page.evaluate(({ x, y }) => {
+      let el = document.elementFromPoint(x, y) as HTMLElement | null;
+      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === 'auto'))
+        el = el.parentElement;
+      if (!el) return { top: 0, at: 'none' as const };
+      const top = el.scrollTop;
+      return {
+        top,
+        at:
+          top + el.clientHeight >= el.scrollHeight - 2
+            ? ('end' as const)
+            : top <= 0
+              ? ('top' as const)
+              : ('middle' as const),
+      };
+    }, at);
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__frames = [];
+    w.__framing = true;
+    let last = performance.now();
+    const frame = (t: number) => {
+      w.__frames.push(t - last);
+      last = t;
+      if (w.__framing) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const start = Date.now();
+  const steps = 15;
+  let direction = -1;
+  let scrolled = 0;
+  let last = (await scrollerState()).top;
+  while (Date.now() - start < ms) {
+    const y0 = direction < 0 ? at.y + distance / 2 : at.y - distance / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: y0 }] });
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((r) => setTimeout(r, swipeMs / steps));
+      const y = y0 + (direction * distance * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The fling after the finger lifts.
+    await new Promise((r) => setTimeout(r, 250));
+    const now = await scrollerState();
+    scrolled += Math.abs(now.top - last);
+    last = now.top;
+    if (now.at === 'end') direction = 1;
+    if (now.at === 'top') direction = -1;
+  }
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return w.__frames.slice(1);
+  });
+  return { frames, scrolled };
+}
+
 export async function createContext(
   browser: Browser,
   appUrl: string,
@@ -66,6 +139,9 @@ export async function createContext(
       });
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
+        // A phone's screen density, as the end-to-end tests have it: at 1 the browser paints every
+        // scroll of a list on the main thread (to keep sub-pixel text), which no phone does.
+        deviceScaleFactor: Number(process.env.BENCH_DPR ?? 3),
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
@@ -93,10 +169,10 @@ export async function createContext(
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: (process.env.BENCH_GPU ? [] : ['--disable-gpu']).concat([
-      '--no-first-run',
-      '--disable-background-networking',
-    ]),
+    args: (process.env.BENCH_GPU ? [] : ['--disable-gpu']).concat(
+      ['--no-first-run', '--disable-background-networking'],
+      process.env.BENCH_ARGS ? process.env.BENCH_ARGS.split(' ') : [],
+    ),
   });
 }
 

@@ -3,8 +3,8 @@
  * load), the region picker's next list after a wheel turn (regions from the local cache), and scrolling
  * through 500 orders and 500 own-auction rows paged in.
  */
-import type { Page } from '@playwright/test';
-import { percentile, verdict, type BenchContext, type UiBenchmark } from './harness';
+import type { CDPSession, Page } from '@playwright/test';
+import { fingerScrollFrames, percentile, verdict, type BenchContext, type UiBenchmark } from './harness';
 
 async function switchSwitch(mockUrl: string, key: string, sw: Record<string, unknown>): Promise<void> {
   await fetch(`${mockUrl}/__mock/switch`, {
@@ -76,13 +76,17 @@ async function regionLevelChanges(page: Page, rounds: number): Promise<number[]>
   }, rounds);
 }
 
-/** Loads every page of the list, then scrolls it through, giving each frame's time. */
+/**
+ * Loads every page of the list, then scrolls it through twice by script, 40 px a frame, giving each
+ * frame's time; then by touch swipes as a finger would.
+ */
 async function scrollFrames(
   page: Page,
+  cdp: CDPSession,
   rows: string,
   want: number,
-): Promise<{ first: number[]; again: number[] }> {
-  return page.evaluate(
+): Promise<{ first: number[]; again: number[]; touch: { frames: number[]; scrolled: number } }> {
+  const scripted = await page.evaluate(
     async ({ rows, want }) => {
       const list = () =>
         [...document.querySelectorAll(`[data-testid=${rows}]`)].filter(
@@ -94,8 +98,10 @@ async function scrollFrames(
           el = el.parentElement;
         return el!;
       };
+      const loaded = () =>
+        Number(scroller().querySelector('[data-testid=list-rows]')?.getAttribute('data-loaded'));
       const deadline = performance.now() + 120_000;
-      while (list().length < want && performance.now() < deadline) {
+      while (loaded() < want && performance.now() < deadline) {
         const el = scroller();
         el.scrollTop = el.scrollHeight;
         await new Promise((r) => setTimeout(r, 150));
@@ -117,10 +123,19 @@ async function scrollFrames(
         return frames;
       };
       const first = await pass();
-      return { first, again: await pass() };
+      const again = await pass();
+      el.scrollTop = 0;
+      return { first, again };
     },
     { rows, want },
   );
+  await page.waitForTimeout(300);
+  const touch = await fingerScrollFrames(page, cdp, { x: 187, y: 500 }, 5000);
+  return { ...scripted, touch };
+}
+
+function touchLine({ frames, scrolled }: { frames: number[]; scrolled: number }): string {
+  return `${verdict(percentile(frames, 95), 33, 'ms')} (${frames.length} frames, ${Math.round(scrolled)} px scrolled)`;
 }
 
 async function run(ctx: BenchContext): Promise<string[]> {
@@ -130,7 +145,7 @@ async function run(ctx: BenchContext): Promise<string[]> {
     lines.push(line);
     if (process.env.BENCH_VERBOSE) console.log(`  … ${line}`);
   };
-  const { page } = await ctx.signedInPage();
+  const { page, cdp } = await ctx.signedInPage();
   // The runner compiles these functions with name helpers that the page does not have.
   await page.evaluate('window.__name = (f) => f');
   await page.getByRole('tab', { name: '我的' }).click();
@@ -172,19 +187,21 @@ async function run(ctx: BenchContext): Promise<string[]> {
   await switchSwitch(ctx.mockUrl, 'POST /order/queryOrder', { body: { total: 500, rows } });
   await page.getByRole('button', { name: /我的订单/ }).click();
   await page.getByTestId('order-item').first().waitFor();
-  const orders = await scrollFrames(page, 'order-item', 500);
+  const orders = await scrollFrames(page, cdp, 'order-item', 500);
   report(`orders, 500 rows paged in, scroll frame p95: ${verdict(percentile(orders.again, 95), 33, 'ms')}`);
   report(`  the same rows drawn the first time: ${verdict(percentile(orders.first, 95), 33, 'ms')}`);
+  report(`  scrolled by touch: ${touchLine(orders.touch)}`);
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: /我的参拍/ }).click();
   await page.getByRole('tab', { name: '已拍下' }).click();
   await page.getByTestId('user-auction-tab-1').getByTestId('user-auction-item').first().waitFor();
-  const auctions = await scrollFrames(page, 'user-auction-item', 500);
+  const auctions = await scrollFrames(page, cdp, 'user-auction-item', 500);
   report(
     `own auctions, 500 rows paged in, scroll frame p95: ${verdict(percentile(auctions.again, 95), 33, 'ms')}`,
   );
   report(`  the same rows drawn the first time: ${verdict(percentile(auctions.first, 95), 33, 'ms')}`);
+  report(`  scrolled by touch: ${touchLine(auctions.touch)}`);
   await page.context().close();
   return lines;
 }

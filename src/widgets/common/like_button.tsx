@@ -62,6 +62,37 @@ const ACTIVITY: FollowKind<ActivityFavoriteEvent> = {
 };
 
 /**
+ * What the favourite events said of each lot and activity while a list was shown. A long list draws
+ * only its rows near the view: a row that comes back into view is made again from its record, which
+ * does not follow the events, and takes the flag from here instead.
+ */
+export class FollowMemory {
+  private readonly said = new Map<EventType<unknown>, Map<bigint, boolean>>();
+
+  /** Starts hearing the favourite events; the answer stops it. */
+  listen(): () => void {
+    const subs = [this.hear(GOODS), this.hear(ACTIVITY)];
+    return () => subs.forEach((s) => s.cancel());
+  }
+
+  private hear<E>(kind: FollowKind<E>) {
+    return eventBus.on(kind.event, (e) => {
+      const ids = this.said.get(kind.event as EventType<unknown>) ?? new Map<bigint, boolean>();
+      ids.set(kind.idOf(e), kind.favoriteOf(e) === Favorite.like);
+      this.said.set(kind.event as EventType<unknown>, ids);
+    });
+  }
+
+  /** The flag last announced for the id, if any was while listening. */
+  followed<E>(kind: FollowKind<E>, id: bigint): boolean | undefined {
+    return this.said.get(kind.event as EventType<unknown>)?.get(id);
+  }
+}
+
+/** The memory of the list the button's row is drawn in. */
+export const FollowMemoryContext = createContext<FollowMemory | undefined>(undefined);
+
+/**
  * The follow requests of every follow button below it that is given no controller of its own. The app's
  * root provides one over the app's `CommonService`, so rows and cards need not pass one down.
  */
@@ -73,9 +104,11 @@ function FollowButton<E>({ kind, props }: { kind: FollowKind<E>; props: LikeButt
   const controller = props.controller ?? provided;
   if (!controller)
     throw new Error('a follow button needs a LikeController (its prop or LikeControllerContext)');
-  const [followed, setShown] = useState(initiallyFollowed);
+  const memory = useContext(FollowMemoryContext);
+  const [first] = useState(() => memory?.followed(kind, id) ?? initiallyFollowed);
+  const [followed, setShown] = useState(first);
   // The flag as it stands right now, which a tap reads and inverts after its request.
-  const flag = useRef(initiallyFollowed);
+  const flag = useRef(first);
   const mounted = useRef(true);
   const [given, setGiven] = useState(initiallyFollowed);
   if (given !== initiallyFollowed) {

@@ -107,3 +107,28 @@ describe('PagedListView', () => {
     expect(screen.getByText('拍品2·0')).toBeInTheDocument();
   });
 });
+
+describe('PagedListView pulled down', () => {
+  it.each([
+    ['far enough from the top refreshes', 400, 0, '释放立即刷新', 1],
+    ['not far enough only closes again', 100, 0, '下拉刷新', 0],
+    ['from a list scrolled down is a scroll', 400, 300, null, 0],
+  ])('%s', async (_, distance, scrollTop, shown, refreshes) => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { container } = render(
+      <PagedListView source={new ListSource(rows(3))} renderItem={(r) => r.name} onRefresh={onRefresh} />,
+    );
+    await screen.findByText('拍品3');
+    const scroller = container.firstElementChild!;
+    Object.defineProperty(scroller, 'scrollTop', { value: scrollTop, configurable: true });
+    const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+    fireEvent.touchStart(scroller, at(0));
+    for (let y = 20; y <= distance; y += 20) fireEvent.touchMove(scroller, at(y));
+    if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+    else expect(screen.queryByText('下拉刷新')).toBeNull();
+    fireEvent.touchEnd(scroller, { touches: [] });
+    await act(() => Promise.resolve());
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    if (refreshes) expect(await screen.findByText('刷新成功')).toBeInTheDocument();
+  });
+});

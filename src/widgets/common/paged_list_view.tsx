@@ -1,8 +1,11 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import type { PagedSource } from '@/source/paged_source';
 import { ScrollBehaviorModified } from '@/utils/scroll_behavior';
+import { FollowMemory, FollowMemoryContext } from './like_button';
+import { PullToRefresh } from './pull_to_refresh';
+import { WindowedRows } from './windowed_rows';
 
 export interface PagedListViewProps<T> {
   source: PagedSource<T>;
@@ -103,6 +106,90 @@ const defaults = {
   noMore: null,
 };
 
+// The look the end of the list has always had (the toolkit's infinite-scroll footer).
+const endStyle: CSSProperties = {
+  color: 'var(--adm-color-weak)',
+  padding: 18,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  fontSize: 'var(--adm-font-size-main)',
+};
+
+/** How near the end of the list (pixels below the view) the next page is asked for. */
+const LOAD_AHEAD = 250;
+
+/**
+ * The end of the list: asks for the next page when it comes within `LOAD_AHEAD` of the view. Watched by
+ * an intersection observer, so that scrolling runs no script for it. The observer speaks only when the
+ * end goes in or out of reach, so it is started again whenever a load may start: a page too short to
+ * push the end away, or a scroll back to the end while a page loaded, is then reported at once.
+ */
+function ListEnd({
+  scroller,
+  canLoad,
+  loadMore,
+  children,
+}: {
+  scroller: RefObject<HTMLElement | null>;
+  canLoad: boolean;
+  loadMore: () => void;
+  children: ReactNode;
+}) {
+  const end = useRef<HTMLDivElement>(null);
+  const ask = useRef(loadMore);
+  useEffect(() => {
+    ask.current = loadMore;
+  });
+
+  useEffect(() => {
+    const el = end.current;
+    const root = scroller.current;
+    if (!canLoad || !el || !root || typeof IntersectionObserver === 'undefined') return undefined;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) ask.current();
+      },
+      { root, rootMargin: `0px 0px ${LOAD_AHEAD}px 0px` },
+    );
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [scroller, canLoad]);
+
+  // The loading dots animate for as long as they are in the document, in view or not, and each step
+  // costs the whole page a style and layout pass: out of the list's view they stand still.
+  const inView = useRef(false);
+  const animate = () => {
+    for (const svg of end.current?.querySelectorAll('svg') ?? []) {
+      if (inView.current) svg.unpauseAnimations?.();
+      else svg.pauseAnimations?.();
+    }
+  };
+  useLayoutEffect(animate);
+  useEffect(() => {
+    const el = end.current;
+    const root = scroller.current;
+    if (!el || !root || typeof IntersectionObserver === 'undefined') return undefined;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (!last) return;
+        inView.current = last.isIntersecting;
+        animate();
+      },
+      { root },
+    );
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [scroller]);
+
+  return (
+    <div ref={end} style={endStyle}>
+      {children}
+    </div>
+  );
+}
+
 function PagedListViewInner<T>(props: PagedListViewProps<T>) {
   const { source, renderItem, columns, gap } = props;
   const items = source.items;
@@ -114,6 +201,9 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     if (source.pageIndex === 1 && !source.loading) void source.loadMore();
   }, [source]);
 
+  const scroller = useRef<HTMLDivElement>(null);
+  const [follows] = useState(() => new FollowMemory());
+  useEffect(() => follows.listen(), [follows]);
   const retry = () => void source.loadMore();
   const onRefresh = props.onRefresh ?? (() => source.refresh());
 
@@ -127,56 +217,62 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
       body = props.fullScreenBusy ?? defaults.fullScreenBusy;
     }
   } else {
-    const layout: CSSProperties = columns
-      ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }
-      : { display: 'flex', flexDirection: 'column', gap };
+    const canLoad = source.hasMore && !loading && indicator !== 'error';
+    const endView =
+      indicator === 'error' && !loading
+        ? (props.error ?? defaults.error)(retry)
+        : source.hasMore
+          ? (props.loadingMore ?? defaults.loadingMore)
+          : (props.noMore ?? defaults.noMore);
     body = (
       <>
         {props.renderRows ? (
           props.renderRows(items, props.itemKey ?? keyOf)
         ) : (
-          <div style={layout}>
-            {items.map((item, index) => (
-              <div key={(props.itemKey ?? keyOf)(item, index)} style={{ minWidth: 0 }}>
-                {renderItem(item, index)}
-              </div>
-            ))}
-          </div>
+          <WindowedRows
+            items={items}
+            keyOf={props.itemKey ?? keyOf}
+            renderItem={renderItem}
+            scroller={scroller}
+            columns={columns}
+            gap={gap}
+          />
         )}
         {/* The next page is asked for when this end comes near; never while a load runs or after a failure,
             which waits for its retry. */}
-        <InfiniteScroll
-          hasMore={source.hasMore && !loading && indicator !== 'error'}
-          loadMore={async () => {
-            await source.loadMore();
-          }}
-        >
-          {() => {
-            if (indicator === 'error' && !loading) return (props.error ?? defaults.error)(retry);
-            if (source.hasMore) return props.loadingMore ?? defaults.loadingMore;
-            return props.noMore ?? defaults.noMore;
-          }}
-        </InfiniteScroll>
+        <ListEnd scroller={scroller} canLoad={canLoad} loadMore={retry}>
+          {endView}
+        </ListEnd>
       </>
     );
   }
 
   return (
-    <div
-      className={props.className}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        WebkitOverflowScrolling: 'touch',
-        ...ScrollBehaviorModified.style,
-        ...props.style,
-      }}
-    >
-      <PullToRefresh onRefresh={onRefresh} disabled={props.refreshable === false}>
-        {props.header}
-        {body}
-      </PullToRefresh>
-    </div>
+    <FollowMemoryContext value={follows}>
+      <div
+        ref={scroller}
+        className={props.className}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          WebkitOverflowScrolling: 'touch',
+          ...ScrollBehaviorModified.style,
+          ...props.style,
+        }}
+      >
+        {props.refreshable === false ? (
+          <>
+            {props.header}
+            {body}
+          </>
+        ) : (
+          <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+            {props.header}
+            {body}
+          </PullToRefresh>
+        )}
+      </div>
+    </FollowMemoryContext>
   );
 }
 

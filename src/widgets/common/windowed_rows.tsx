@@ -1,0 +1,275 @@
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+
+/** The lines of a list that are in the document: from `first` to `last`, both included. */
+export interface LineRange {
+  first: number;
+  last: number;
+}
+
+/**
+ * Which lines overlap the band from `from` to `to` (pixels from the list's top), given each line's
+ * height (a measured one, else `estimate`) and the gap between lines. At least one line when there is
+ * any, so that a list scrolled past its end still has something to measure.
+ */
+export function linesInBand(
+  count: number,
+  heightOf: (line: number) => number | undefined,
+  estimate: number,
+  gap: number,
+  from: number,
+  to: number,
+): LineRange {
+  if (count === 0) return { first: 0, last: -1 };
+  let top = 0;
+  let first = -1;
+  let last = count - 1;
+  for (let i = 0; i < count; i++) {
+    const h = heightOf(i) ?? estimate;
+    if (first < 0 && top + h >= from) first = i;
+    if (top > to) {
+      last = i - 1;
+      break;
+    }
+    top += h + gap;
+  }
+  if (first < 0) first = count - 1;
+  return { first, last: Math.max(first, last) };
+}
+
+/** The height the lines from `from` to `to` (excluded) take, each followed by a gap. */
+function spanHeight(
+  from: number,
+  to: number,
+  heightOf: (line: number) => number | undefined,
+  estimate: number,
+  gap: number,
+): number {
+  let sum = 0;
+  for (let i = from; i < to; i++) sum += (heightOf(i) ?? estimate) + gap;
+  return sum;
+}
+
+export interface WindowedRowsProps<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The element that scrolls the list. */
+  scroller: RefObject<HTMLElement | null>;
+  /** Cells per line; one by default. */
+  columns?: number;
+  /** Space between lines (and cells), as a CSS length. */
+  gap?: string;
+  /** The height a line is taken to have before it was drawn, in pixels. */
+  estimatedHeight?: number;
+}
+
+interface LineProps<T> {
+  line: number;
+  /** The line's records, a copy: the list's own array is changed in place. */
+  records: readonly T[];
+  start: number;
+  columns: number;
+  gap?: string;
+  keyOf: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  observe: (el: HTMLDivElement | null) => void | (() => void);
+}
+
+const contained: CSSProperties = { contain: 'layout' };
+
+// A line is redrawn when its records or the list's way of drawing them change, never because the drawn
+// band moved: scrolling mounts the lines that come near and leaves the others alone.
+const Line = memo(function Line<T>(props: LineProps<T>) {
+  const { line, records, start, columns, keyOf, renderItem } = props;
+  const cells = records.map((item, i) => (
+    <div key={keyOf(item, start + i)} style={{ minWidth: 0 }}>
+      {renderItem(item, start + i)}
+    </div>
+  ));
+  // Laid out on its own: a line that comes or goes, or changes inside, leaves the others' layout and
+  // paint as they were (without it every line added repainted the whole list).
+  const style: CSSProperties =
+    columns > 1
+      ? {
+          ...contained,
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: props.gap,
+        }
+      : contained;
+  return (
+    <div ref={props.observe} data-line={line} style={style}>
+      {cells}
+    </div>
+  );
+}, sameLine) as <T>(props: LineProps<T>) => ReactNode;
+
+function sameLine<T>(a: LineProps<T>, b: LineProps<T>): boolean {
+  if (a.renderItem !== b.renderItem || a.keyOf !== b.keyOf || a.columns !== b.columns) return false;
+  if (a.line !== b.line || a.start !== b.start || a.gap !== b.gap || a.observe !== b.observe) return false;
+  if (a.records.length !== b.records.length) return false;
+  return a.records.every((r, i) => r === b.records[i]);
+}
+
+/** Drawn beyond the view, above and below, as a share of the view's height. */
+const MARGIN_SCREENS = 1.5;
+const DEFAULT_ESTIMATE = 120;
+
+/**
+ * The rows of a long list, of which only those near the view are in the document: the band of the
+ * view and one and a half screens either side. The lines outside it are stood for by the padding above
+ * and below, sized from each line's height as last measured, so that the list keeps its length and the
+ * scroll position never moves when lines come and go. A line that changes height while drawn moves
+ * what follows as any block does; the browser's scroll anchoring keeps the view still when that line
+ * is above it.
+ */
+export function WindowedRows<T>(props: WindowedRowsProps<T>) {
+  const { items, scroller } = props;
+  const columns = Math.max(1, props.columns ?? 1);
+  const lineCount = Math.ceil(items.length / columns);
+  const container = useRef<HTMLDivElement>(null);
+  const heights = useRef<number[]>([]);
+  const gapPx = useRef(0);
+  const measuredSum = useRef({ total: 0, count: 0 });
+  const [range, setRange] = useState<LineRange>(() => {
+    const screens = (typeof window === 'undefined' ? 812 : window.innerHeight) * (1 + MARGIN_SCREENS);
+    const last = Math.ceil(screens / (props.estimatedHeight ?? DEFAULT_ESTIMATE));
+    return { first: 0, last };
+  });
+
+  const estimate = () => {
+    const { total, count } = measuredSum.current;
+    return count > 0 ? total / count : (props.estimatedHeight ?? DEFAULT_ESTIMATE);
+  };
+  const heightOf = (line: number) => heights.current[line];
+
+  // Read in the frame after a scroll or a change of size; the band moves only when a line comes in or out.
+  const lineCountRef = useRef(lineCount);
+  lineCountRef.current = lineCount;
+  const update = useRef<() => void>(() => {});
+  update.current = () => {
+    const el = container.current;
+    const view = scroller.current;
+    // A list in a page that is not laid out (hidden with display: none) keeps the band it had.
+    if (!el || !view || view.clientHeight === 0) return;
+    gapPx.current = parseFloat(getComputedStyle(el).rowGap) || 0;
+    const listTop = el.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+    const viewTop = view.scrollTop - listTop;
+    const margin = view.clientHeight * MARGIN_SCREENS;
+    const next = linesInBand(
+      lineCountRef.current,
+      heightOf,
+      estimate(),
+      gapPx.current,
+      viewTop - margin,
+      viewTop + view.clientHeight + margin,
+    );
+    // The band reaches a screen and a half beyond the view, so its new lines may be built a slice at a
+    // time between frames rather than in one long frame.
+    startTransition(() => setRange((r) => (r.first === next.first && r.last === next.last ? r : next)));
+  };
+
+  const frame = useRef<number | undefined>(undefined);
+  const schedule = useCallback(() => {
+    frame.current ??= requestAnimationFrame(() => {
+      frame.current = undefined;
+      update.current();
+    });
+  }, []);
+
+  const sizes = useRef<ResizeObserver | undefined>(undefined);
+  if (!sizes.current && typeof ResizeObserver !== 'undefined') {
+    sizes.current = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const target = entry.target as HTMLElement;
+        const line = Number(target.dataset.line);
+        const h = entry.borderBoxSize?.[0]?.blockSize ?? target.getBoundingClientRect().height;
+        // A hidden page reports nothing worth keeping.
+        if (!Number.isFinite(line) || h <= 0) continue;
+        const old = heights.current[line];
+        if (old === h) continue;
+        if (old === undefined) {
+          measuredSum.current.count += 1;
+          measuredSum.current.total += h;
+        } else measuredSum.current.total += h - old;
+        heights.current[line] = h;
+        changed = true;
+      }
+      if (changed) schedule();
+    });
+  }
+  const observe = useCallback((el: HTMLDivElement | null) => {
+    if (!el) return;
+    sizes.current?.observe(el);
+    return () => sizes.current?.unobserve(el);
+  }, []);
+
+  useLayoutEffect(() => {
+    const view = scroller.current;
+    if (!view) return undefined;
+    view.addEventListener('scroll', schedule, { passive: true });
+    sizes.current?.observe(view);
+    update.current();
+    return () => {
+      view.removeEventListener('scroll', schedule);
+      sizes.current?.unobserve(view);
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      frame.current = undefined;
+    };
+  }, [scroller, schedule]);
+
+  // More lines (a page added) or fewer (a refresh): the band is worked out again.
+  useLayoutEffect(() => {
+    update.current();
+  }, [lineCount]);
+
+  useLayoutEffect(() => () => sizes.current?.disconnect(), []);
+
+  const first = Math.min(range.first, Math.max(0, lineCount - 1));
+  const last = Math.min(range.last, lineCount - 1);
+  const est = estimate();
+  const gap = gapPx.current;
+  const lines: ReactNode[] = [];
+  for (let line = first; line <= last; line++) {
+    lines.push(
+      <Line
+        key={line}
+        line={line}
+        records={items.slice(line * columns, (line + 1) * columns)}
+        start={line * columns}
+        columns={columns}
+        gap={props.gap}
+        keyOf={props.keyOf}
+        renderItem={props.renderItem}
+        observe={observe}
+      />,
+    );
+  }
+  return (
+    <div
+      ref={container}
+      data-testid="list-rows"
+      data-loaded={items.length}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: props.gap,
+        paddingTop: spanHeight(0, first, heightOf, est, gap),
+        paddingBottom: spanHeight(last + 1, lineCount, heightOf, est, gap),
+      }}
+    >
+      {lines}
+    </div>
+  );
+}
