@@ -4,7 +4,7 @@ import { MOCK_URL, expect, test } from './fixtures';
 const AUTH = { Authorization: 'Bearer demo-token-0001' };
 
 test.describe('the stand-in server', () => {
-  test('a network-error switch drops the connection once and the server keeps serving', async ({
+  test('a network-error switch fails one request and the server keeps serving', async ({
     mock,
     request,
   }) => {
@@ -12,6 +12,27 @@ test.describe('the stand-in server', () => {
     await expect(request.get(`${MOCK_URL}/buyer/info`, { headers: AUTH })).rejects.toThrow();
     const reply = await request.get(`${MOCK_URL}/buyer/info`, { headers: AUTH });
     expect(((await reply.json()) as { code: number }).code).toBe(200);
+  });
+
+  test('a browser sees one failed request, sent once, even on a reused connection', async ({ mock, page }) => {
+    // Same origin as the stand-in, so the calls below share one keep-alive connection.
+    await page.goto(`${MOCK_URL}/__mock/clock`);
+    await mock.setSwitch('POST /goods/bidPrice', { networkError: true, times: 1 });
+    const outcomes = await page.evaluate(async (auth) => {
+      const send = () =>
+        fetch('/goods/bidPrice', {
+          method: 'POST',
+          headers: { ...auth, 'Content-Type': 'application/json' },
+          body: '{}',
+        })
+          .then(async (r) => `answered ${r.status} ${(await r.text()).length > 0}`)
+          .catch(() => 'failed');
+      await fetch('/__mock/clock');
+      return [await send(), await send()];
+    }, AUTH);
+    expect(outcomes).toEqual(['failed', 'answered 200 true']);
+    const bids = (await mock.requests()).filter((r) => r.path === '/goods/bidPrice');
+    expect(bids).toHaveLength(2);
   });
 
   test('a page operation refused for a stale token still carries the total', async ({ request }) => {

@@ -6,8 +6,22 @@ import { getResponse } from 'msw';
 import { handlers } from './handlers';
 
 /**
+ * A network failure the browser has to report. Dropping the connection before any reply byte is not one:
+ * Chromium silently sends the request again when a reused keep-alive connection closes that way (it takes
+ * it for a connection the server had already given up), so one press reached the server twice. Once the
+ * head of a reply has arrived the browser never re-sends; a body cut short then fails the request.
+ */
+function failAfterHead(res: express.Response): void {
+  const part = '{"code":';
+  res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(part.length + 64) });
+  // Ended, not destroyed: a reset could discard the head the browser has not read yet.
+  res.write(part, () => res.socket?.end());
+}
+
+/**
  * Answers a request with the stand-in's handlers. A handler's network error (the `networkError` switch)
- * drops the connection without a reply, as a failing network would, and the server keeps serving.
+ * breaks the connection in the middle of the reply, as a failing network would, and the server keeps
+ * serving.
  */
 const standIn: express.RequestHandler = async (req, res, next) => {
   try {
@@ -25,10 +39,7 @@ const standIn: express.RequestHandler = async (req, res, next) => {
     });
     const response = await getResponse(handlers, request, { baseUrl: origin });
     if (!response) return next();
-    if (response.type === 'error') {
-      req.socket.destroy();
-      return;
-    }
+    if (response.type === 'error') return failAfterHead(res);
     res.status(response.status);
     response.headers.forEach((value, name) => res.appendHeader(name, value));
     res.end(Buffer.from(await response.arrayBuffer()));

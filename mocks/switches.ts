@@ -10,7 +10,7 @@ export interface Switch {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
-  /** Drop the connection without answering. */
+  /** The connection fails before a whole reply arrives; the operation itself does not run. */
   networkError?: boolean;
   times?: number;
 }
