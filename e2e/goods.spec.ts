@@ -169,7 +169,7 @@ test.describe('lot screen', () => {
     await openLot(page, QUIET_LOT);
     const minimum = (await currentPrice(page)) + 200;
     await depositFigures(mock, 500, minimum - 2100);
-    // The figures are read when the screen reloads them: after a visit to the "我的" tab they are fresh.
+    // Opening the lot again (from the front page's search box) reloads the figures.
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('tab', { name: '首页' }).click();
@@ -190,6 +190,20 @@ test.describe('lot screen', () => {
     await page.getByTestId('goods-pay-button').click();
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('earnest-money-page')).toBeVisible();
+  });
+
+  test('a quota freed since the screen loaded it (a rival outbid the buyer) opens the bid sheet, not a warning', async ({
+    page,
+    mock,
+  }) => {
+    await signedIn(page);
+    const minimum = async () => (await currentPrice(page)) + 200;
+    await depositFigures(mock, 500, 100);
+    // The banner waits for the buyer's state, which is asked for after the figures.
+    await openLot(page, QUIET_LOT);
+    await depositFigures(mock, 500, await minimum());
+    await openBidSheet(page);
+    await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
   });
 
   test('the description runs nothing and its links go nowhere', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoodsFavoriteEvent } from '@/model/event/goods_favorite_event';
 import { Favorite, GoodsStatus } from '@/model/goods_enums';
+import { UserCenterController } from '@/controller/user/user_center_controller';
 import { settle, signedIn, withServiceTestBed } from '@/service/testing';
 import { UserService } from '@/service/user_service';
 import { registry } from '@/utils/registry';
@@ -30,6 +31,9 @@ async function open(id: bigint): Promise<GoodsController> {
 
 const paths = () => loggedRequests().map((r) => r.path);
 const count = (path: string) => paths().filter((p) => p === path).length;
+const PAID = '/buyer/deposit/isPayDeposit';
+const QUOTA = '/buyer/getAvailableDeposit';
+const QUOTA_OP = `GET ${QUOTA}`;
 
 describe('GoodsController', () => {
   it('counts the visit first, then asks for the detail and the history, then the buyer state', async () => {
@@ -49,12 +53,56 @@ describe('GoodsController', () => {
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
-  it('reloads the deposit figures with the lot: a quota that changed since (a rival outbid the buyer) is not used', async () => {
+  it('opening the screen reloads the deposit figures: a quota that changed since is not used', async () => {
     await signedIn();
     await registry.find(UserService).refreshEarnestMoney();
+    // Enough for the lot's next minimum bid (8,000 + 500) only after the reload.
     setSwitch('GET /buyer/getAvailableDeposit', { body: { data: 581400 } });
     const c = await open(TRADING);
-    expect(c.depositFigures()?.quota).toBe(581400);
+    expect(await c.bidReadiness()).toEqual({ state: 'ready' });
+  });
+
+  it('one bid reloads each deposit figure once, with the "我的" tab alive as the home shell keeps it', async () => {
+    await signedIn();
+    const tab = new UserCenterController();
+    tab.onInit();
+    try {
+      const c = await open(TRADING);
+      const before = [count(PAID), count(QUOTA), count('/app/goods/goodsDetail')];
+      c.bidPlaced();
+      await settle(20);
+      expect([count(PAID), count(QUOTA), count('/app/goods/goodsDetail')]).toEqual(before.map((n) => n + 1));
+    } finally {
+      tab.onClose();
+    }
+  });
+
+  // Quotas as what they fall short of the lot's next minimum bid; the deposit paid is 500.00 in every row.
+  it.each([
+    ['a quota that is enough is not reloaded', 0, 0, { state: 'ready' }, 0],
+    ['a stale short quota reloaded as enough opens the sheet', 418_600, 0, { state: 'ready' }, 1],
+    ['a short quota is reckoned on the reloaded figure', 418_600, 3500, { state: 'deposit', needed: 35 }, 1],
+    ['a reload that fails leaves the figures unknown', 418_600, undefined, { state: 'unknown' }, 1],
+  ])('before a bid: %s', async (_case, openedShort, reloadedShort, readiness, reloads) => {
+    setSwitch('POST /buyer/deposit/isPayDeposit', { body: { data: 500 } });
+    const c = await open(TRADING);
+    const min = c.detail.currentPrice + c.detail.addPrice;
+    const quota = (short: number) => ({ body: { data: min - short } });
+    setSwitch(QUOTA_OP, quota(openedShort));
+    await registry.find(UserService).refreshEarnestMoney();
+    const asked = count(QUOTA);
+    setSwitch(QUOTA_OP, reloadedShort === undefined ? { code: 500, msg: '' } : quota(reloadedShort));
+    const expected = 'needed' in readiness ? { ...readiness, quota: min - (reloadedShort ?? 0) } : readiness;
+    expect(await c.bidReadiness()).toEqual(expected);
+    expect(count(QUOTA) - asked).toBe(reloads);
+  });
+
+  it('without a signed-in buyer a bid asks for the first deposit of 1,000.00', async () => {
+    controller = new GoodsController(TRADING);
+    controller.onInit();
+    await settle(20);
+    expect(await controller.bidReadiness()).toEqual({ state: 'deposit', needed: 1000, quota: 0 });
+    expect(count(QUOTA)).toBe(0);
   });
 
   it('a detail refused by the server keeps the placeholder and asks for nothing more', async () => {

@@ -1,8 +1,9 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { CancelToken } from '@/api/cancel_token';
 import { GoodsFavoriteEvent } from '@/model/event/goods_favorite_event';
+import { GoodsOperationEvent } from '@/model/event/goods_operation_event';
 import { GoodsDetailModel } from '@/model/goods_detail_model';
-import { GoodsStatus } from '@/model/goods_enums';
+import { GoodsOperation, GoodsStatus } from '@/model/goods_enums';
 import { GoodsPaidInfoModel } from '@/model/goods_paid_info_model';
 import type { GoodsPriceHistoryModel } from '@/model/goods_price_history_model';
 import { OrderModel } from '@/model/order_model';
@@ -14,8 +15,20 @@ import { eventBus, type Subscription } from '@/utils/event_bus';
 import { logger } from '@/utils/logger';
 import { PageController } from '@/utils/page_controller';
 import { registry } from '@/utils/registry';
+import { neededDeposit } from './bid_rules';
 
 export const RETRY_MS = 5000;
+
+/**
+ * What stands before a bid: nothing; a deposit to pay first (with the quota it was reckoned on); or
+ * figures not known yet (a reload is then under way).
+ */
+export type BidReadiness =
+  | { readonly state: 'ready' }
+  | { readonly state: 'deposit'; readonly needed: number; readonly quota: number }
+  | { readonly state: 'unknown' };
+
+type Figures = { paid: number; quota: number };
 
 type Slot = 'detail' | 'paidInfo' | 'order' | 'history';
 
@@ -88,6 +101,10 @@ export class GoodsController {
       const page = Math.round(this.pageController.page ?? 0);
       if (page !== this.currentPage) runInAction(() => (this.currentPage = page));
     });
+    // The figures may be old (a deposit paid, a bid outbid since they were loaded); the bid checks read
+    // them. After that the "我的" tab reloads them on every bid and payment, so a reload of the lot
+    // leaves them alone.
+    void this.userService?.refreshEarnestMoney();
     // The detail is asked for only once the visit is counted, so its view count includes this visit.
     void this._countView().finally(() => {
       if (!this._closed) this.refreshGoods();
@@ -108,14 +125,8 @@ export class GoodsController {
     this._retries.clear();
   }
 
-  /**
-   * Reloads the lot: the detail (then the buyer's state and order) and, beside it, the price history and
-   * the buyer's deposit figures.
-   */
+  /** Reloads the lot: the detail (then the buyer's state and order) and, beside it, the price history. */
   refreshGoods(): void {
-    // A rival's bid or a deposit paid elsewhere changes the quota without telling this screen, so the
-    // figures the bid checks read are reloaded with the lot.
-    void this.userService?.refreshEarnestMoney();
     void this._loadDetail().then((detail) => {
       if (!detail || this._closed) return;
       void this._loadPaidInfo(detail);
@@ -125,17 +136,31 @@ export class GoodsController {
   }
 
   /**
-   * The paid deposit total and the quota for the bid checks, or undefined while either is unknown (a
-   * reload is then started). Without a signed-in buyer both count as 0.
+   * Whether a bid may be placed now. A shortfall is reckoned again on freshly loaded figures before it
+   * is reported: the quota moves without telling this screen (a rival's higher bid frees what the
+   * buyer's lead held), and a stale one would ask for a deposit that is not needed. Figures that are
+   * enough are not reloaded, so the bid sheet opens at once; the server checks the bid itself anyway.
    */
-  depositFigures(): { paid: number; quota: number } | undefined {
+  async bidReadiness(): Promise<BidReadiness> {
     const user = this.userService;
-    if (!user) return { paid: 0, quota: 0 };
-    if (!user.earnestMoneyKnown) {
-      user.refreshEarnestMoney();
-      return undefined;
+    const figures = this._figures();
+    if (!figures) {
+      if (user && !user.earnestMoneyLoading) void user.refreshEarnestMoney();
+      return { state: 'unknown' };
     }
-    return { paid: user.earnestMoney ?? 0, quota: user.earnestMoneyRemain ?? 0 };
+    if (neededDeposit(this.detail, figures.paid, figures.quota) === undefined) return { state: 'ready' };
+    if (!user) return this._readiness(figures);
+    void user.refreshEarnestMoney();
+    // Another reload started meanwhile (the "我的" tab's) supersedes this one: wait for the newest.
+    await when(() => !user.earnestMoneyLoading);
+    const fresh = this._figures();
+    return fresh ? this._readiness(fresh) : { state: 'unknown' };
+  }
+
+  /** After a bid the server took: says so to the other screens and reloads the lot. */
+  bidPlaced(): void {
+    eventBus.fire(new GoodsOperationEvent({ goodsId: this.detail.goodsId, operation: GoodsOperation.bid }));
+    this.refreshGoods();
   }
 
   /** After a payment: the buyer's counters and figures are reloaded with the lot. */
@@ -151,6 +176,19 @@ export class GoodsController {
   changePage(page: number): void {
     if (page === this.currentPage) return;
     this.pageController.animateToPage(page, 300);
+  }
+
+  /** The paid total and the quota, or undefined while either is unknown; both 0 without a buyer. */
+  private _figures(): Figures | undefined {
+    const user = this.userService;
+    if (!user) return { paid: 0, quota: 0 };
+    if (!user.earnestMoneyKnown) return undefined;
+    return { paid: user.earnestMoney ?? 0, quota: user.earnestMoneyRemain ?? 0 };
+  }
+
+  private _readiness({ paid, quota }: Figures): BidReadiness {
+    const needed = neededDeposit(this.detail, paid, quota);
+    return needed === undefined ? { state: 'ready' } : { state: 'deposit', needed, quota };
   }
 
   private async _countView(): Promise<void> {

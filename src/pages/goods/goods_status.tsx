@@ -2,13 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import warningIcon from '@/assets/goods/earnest_warning_icon.svg';
 import type { GoodsController } from '@/controller/goods/goods_controller';
-import { neededDeposit } from '@/controller/goods/bid_rules';
 import type { DateTime } from '@/model/date_time';
-import { GoodsOperationEvent } from '@/model/event/goods_operation_event';
-import { GoodsOperation, GoodsStatus } from '@/model/goods_enums';
+import { GoodsStatus } from '@/model/goods_enums';
 import { showBottomSheet, showDialog, to } from '@/router';
 import { GoodsTheme, MainTheme, useTheme } from '@/theme';
-import { eventBus } from '@/utils/event_bus';
 import { formatMoney } from '@/model/money';
 import { SingleFlight } from '@/utils/single_flight';
 import { showToast } from '@/utils/toast';
@@ -141,9 +138,6 @@ export function EarnestWarningDialog({
       <DialogActions
         onCancel={() => close(false)}
         onConfirm={() => close(true)}
-        cancelColor={main?.css.dialogCancelText}
-        confirmColor={main?.css.dialogConfirmText}
-        lineColor={main?.css.dialogDivider}
       />
     </div>
   );
@@ -170,28 +164,26 @@ export const GoodsPayButton = observer(function GoodsPayButton({
   const enabled = shown && label !== undefined;
 
   const bid = async () => {
-    const detail = controller.detail;
+    const readiness = await controller.bidReadiness();
     // An unknown figure is not 0: the checks wait until both are known.
-    const figures = controller.depositFigures();
-    if (!figures) {
+    if (readiness.state === 'unknown') {
       showToast('正在获取保证金信息');
       return;
     }
-    const { paid, quota } = figures;
-    const needed = neededDeposit(detail, paid, quota);
-    if (needed !== undefined) {
+    if (readiness.state === 'deposit') {
+      const { needed, quota } = readiness;
       const goPay = await showDialog<boolean>((close) => (
         <EarnestWarningDialog needed={needed} quota={quota} close={(r) => close(r)} />
       ));
       if (goPay) to('earnestMoney');
       return;
     }
+    const detail = controller.detail;
     const result = await showBottomSheet<boolean>((close) => (
       <GoodsPayBottomSheet detail={detail} close={(r) => close(r)} />
     ));
     if (result !== true) return;
-    eventBus.fire(new GoodsOperationEvent({ goodsId: detail.goodsId, operation: GoodsOperation.bid }));
-    controller.refreshGoods();
+    controller.bidPlaced();
     showToast('出价成功');
   };
 

@@ -32,9 +32,7 @@ export function ConfirmDialogCard({
       <DialogActions
         onCancel={onCancel}
         onConfirm={onConfirm}
-        cancelColor={colors.dialogCancelText}
-        confirmColor={confirmColor ?? colors.dialogConfirmText}
-        lineColor={colors.dialogDivider}
+        confirmColor={confirmColor}
       />
     </div>
   );

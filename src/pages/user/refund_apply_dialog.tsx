@@ -81,9 +81,6 @@ export function RefundApplyDialog({
       <DialogActions
         onCancel={() => close()}
         onConfirm={() => void refund()}
-        cancelColor={colors.dialogCancelText}
-        confirmColor={colors.dialogConfirmText}
-        lineColor={colors.dialogDivider}
       />
     </div>
   );

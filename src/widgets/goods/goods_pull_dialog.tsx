@@ -1,6 +1,4 @@
-import { MainTheme, useTheme } from '@/theme';
-import { DialogActions } from '@/widgets/user/user_dialog_button';
-import styles from './goods_dialog.module.css';
+import { PullDialog } from '@/widgets/common/pull_dialog';
 
 export interface GoodsPullDialogProps {
   /** Closes the dialog (its frame's own close). */
@@ -11,31 +9,12 @@ export interface GoodsPullDialogProps {
 
 /** Offers to unfollow a followed lot that has been taken down. Returns no result. */
 export function GoodsPullDialog({ close, onConfirm }: GoodsPullDialogProps) {
-  const theme = useTheme(MainTheme);
   return (
-    <div
-      className={styles.card}
-      style={{
-        width: 'calc(281 * var(--w))',
-        height: 'calc(182 * var(--h))',
-        background: theme?.css.dialogBackground,
-      }}
-      role="dialog"
-      aria-label="拍品已下架"
-    >
-      <div className={styles.question} style={{ color: theme?.css.dialogTitle }}>
-        拍品已下架，是否要取消收藏?
-      </div>
-      <DialogActions
-        onCancel={close}
-        onConfirm={() => {
-          onConfirm();
-          close();
-        }}
-        cancelColor={theme?.css.dialogCancelText}
-        confirmColor={theme?.css.dialogConfirmText}
-        lineColor={theme?.css.dialogDivider}
-      />
-    </div>
+    <PullDialog
+      label="拍品已下架"
+      question="拍品已下架，是否要取消收藏?"
+      onConfirm={onConfirm}
+      close={close}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { MainTheme, useTheme } from '@/theme';
 import styles from './user_dialog_button.module.css';
 
 /** Radii of the four corners; a corner left out stays square. */
@@ -59,20 +60,17 @@ export interface DialogActionsProps {
   onCancel: () => void;
   /** Absent: "确认" is disabled. */
   onConfirm?: () => void;
-  cancelColor: string | undefined;
-  confirmColor: string | undefined;
-  /** The rule over the buttons and the line between them. */
-  lineColor: string | undefined;
+  /** The label colour of "确认" instead of the theme's; a dialog that disables it passes its grey. */
+  confirmColor?: string;
 }
 
-/** The foot of a confirmation dialog: a rule, then "取消" on the left and "确认" on the right. */
-export function DialogActions({
-  onCancel,
-  onConfirm,
-  cancelColor,
-  confirmColor,
-  lineColor,
-}: DialogActionsProps) {
+/**
+ * The foot of a confirmation dialog, in the main theme's dialog colours: a rule, then "取消" on the left
+ * and "确认" on the right.
+ */
+export function DialogActions({ onCancel, onConfirm, confirmColor }: DialogActionsProps) {
+  const theme = useTheme(MainTheme)?.css;
+  const lineColor = theme?.dialogDivider;
   return (
     <>
       <div className={styles.rule} style={{ background: lineColor }} />
@@ -80,7 +78,7 @@ export function DialogActions({
         <UserDialogButton
           height={ACTION_HEIGHT}
           text="取消"
-          color={cancelColor}
+          color={theme?.dialogCancelText}
           onTap={onCancel}
           borderRadius={{ bottomLeft: ACTION_CORNER }}
         />
@@ -88,7 +86,7 @@ export function DialogActions({
         <UserDialogButton
           height={ACTION_HEIGHT}
           text="确认"
-          color={confirmColor}
+          color={confirmColor ?? theme?.dialogConfirmText}
           onTap={onConfirm}
           borderRadius={{ bottomRight: ACTION_CORNER }}
         />
