@@ -3,18 +3,34 @@
  * between the tabs; and the front page of a buyer who opens the app again, signed in.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { fingerScrollFrames, percentile, servePictures, verdict, type UiBenchmark } from './harness';
+import {
+  fingerScrollFrames,
+  percentile,
+  servePictures,
+  verdict,
+  type BenchContext,
+  type UiBenchmark,
+} from './harness';
+import { describeWork, traceMainThread, type MainThreadWork } from './trace';
 
 const TOTAL = 500;
-const IDLE_SECONDS = 10;
+// A countdown shows minutes, so in a minute every one of them changes once: the average over a minute
+// is the real one, not whichever changes fell into a shorter window.
+const IDLE_SECONDS = Number(process.env.BENCH_COUNTDOWN_SECONDS ?? 60);
+const TRACE_SECONDS = Number(process.env.BENCH_COUNTDOWN_TRACE_SECONDS ?? 30);
+const ACTIVE = 2;
+const FINISHED = 4;
 // The antd-mobile baseline's ready in ../shared/perf (median of 5 cold loads at 4× on this machine, its
 // measure.mjs) and the splash's minimum: the budget for the banners of a returning buyer is 1.3 × the
 // first plus the second. Set BENCH_BASELINE_READY_MS to a fresh measurement of that baseline.
 const BASELINE_READY_MS = Number(process.env.BENCH_BASELINE_READY_MS ?? 692);
 const SPLASH_MINIMUM_MS = 1000;
 
-/** The server's activity list answers 500 open sales, ten a page, each ending at its own time. */
-async function fiveHundredSales(page: Page): Promise<void> {
+/**
+ * The server's activity list answers 500 open sales, ten a page, each ending at its own time; or the
+ * same 500 ended, whose countdowns show zero and do not run.
+ */
+async function fiveHundredSales(page: Page, status = ACTIVE): Promise<void> {
   await page.route('**/app/activity/listActivityForPage**', async (route) => {
     const pageNum = Number(new URL(route.request().url()).searchParams.get('pageNum') ?? 1);
     const now = Date.now();
@@ -24,9 +40,9 @@ async function fiveHundredSales(page: Page): Promise<void> {
       return {
         activityId: 800000 + n,
         name: `基准拍卖会 ${n}`,
-        statusCd: 2,
+        statusCd: status,
         beginTime: china(now - 3600_000),
-        endTime: china(now + (n + 1) * 600_000 + n * 7_000),
+        endTime: china(status === ACTIVE ? now + (n + 1) * 600_000 + n * 7_000 : now - 60_000),
         favorite: n % 3 === 0 ? 1 : 0,
         sort: n,
       };
@@ -56,6 +72,55 @@ const LIST = '[data-testid="home-tab-1"] [data-testid="auction-page"]';
 async function rowsLoaded(page: Page): Promise<number> {
   const loaded = await page.locator(`${LIST} [data-testid="list-rows"]`).getAttribute('data-loaded');
   return Number(loaded ?? 0);
+}
+
+/** Scrolls the list to its end until the 500 are paged in. */
+async function pageIn(page: Page, each?: (shown: number) => Promise<void>): Promise<number> {
+  for (let shown = await rowsLoaded(page), rounds = 0; shown < TOTAL && rounds < 200; rounds++) {
+    await page.locator(`${LIST} [data-testid="activity-row"]`).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(250);
+    shown = await rowsLoaded(page);
+    await each?.(shown);
+  }
+  return rowsLoaded(page);
+}
+
+async function toTop(page: Page): Promise<void> {
+  await page
+    .locator(LIST)
+    .locator('[data-testid="list-rows"]')
+    .evaluate((el) => {
+      let s = el as HTMLElement | null;
+      while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
+      s?.scrollTo(0, 0);
+    });
+}
+
+/**
+ * The main thread's work per second while the list is left alone at its top: untraced over a minute,
+ * then what a trace says it was.
+ */
+async function idleWork(page: Page, cdp: CDPSession): Promise<{ busy: number; work: MainThreadWork }> {
+  await toTop(page);
+  await page.waitForTimeout(2000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const before = await taskSeconds(cdp);
+  await page.waitForTimeout(IDLE_SECONDS * 1000);
+  const busy = (((await taskSeconds(cdp)) - before) * 1000) / IDLE_SECONDS;
+  return { busy, work: await traceMainThread(cdp, TRACE_SECONDS * 1000) };
+}
+
+/** The same screen with the 500 sales ended: what it costs with no countdown running. */
+async function endedWork(ctx: BenchContext): Promise<{ busy: number; work: MainThreadWork }> {
+  const { page, cdp } = await ctx.signedInPage();
+  await fiveHundredSales(page, FINISHED);
+  await page.getByRole('tab', { name: '拍卖会' }).click();
+  await page.locator(`${LIST} [data-testid="activity-row"]`).first().waitFor({ timeout: 20_000 });
+  await pageIn(page);
+  const work = await idleWork(page, cdp);
+  await page.context().close();
+  return work;
 }
 
 async function rowsDrawn(page: Page): Promise<number> {
@@ -143,16 +208,12 @@ const bench: UiBenchmark = {
     await page.getByRole('tab', { name: '拍卖会' }).click();
     let perRowAt100 = 0;
     let drawnAt100 = 0;
-    for (let shown = await rowsLoaded(page), rounds = 0; shown < TOTAL && rounds < 200; rounds++) {
-      await page.locator(`${LIST} [data-testid="activity-row"]`).last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(250);
-      shown = await rowsLoaded(page);
+    const rows = await pageIn(page, async (shown) => {
       if (perRowAt100 === 0 && shown >= 100) {
         perRowAt100 = await nodesPerRow(page);
         drawnAt100 = await rowsDrawn(page);
       }
-    }
-    const rows = await rowsLoaded(page);
+    });
     const perRowAt500 = await nodesPerRow(page);
     lines.push(`${rows} rows paged in, each with a running countdown`);
     lines.push(
@@ -161,14 +222,7 @@ const bench: UiBenchmark = {
     );
 
     // Back to the top, then swipes down and up the list as a finger does.
-    await page
-      .locator(LIST)
-      .locator('[data-testid="list-rows"]')
-      .evaluate((el) => {
-        let s = el as HTMLElement | null;
-        while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
-        s?.scrollTo(0, 0);
-      });
+    await toTop(page);
     await page.waitForTimeout(500);
     const scripted = await scriptedScrollFrames(page, 5000, 24);
     lines.push(
@@ -180,14 +234,10 @@ const bench: UiBenchmark = {
         `(${touch.frames.length} frames, ${Math.round(touch.scrolled)} px scrolled)`,
     );
 
-    await page.waitForTimeout(1500);
-    await cdp.send('Performance.enable');
-    const before = await taskSeconds(cdp);
-    await page.waitForTimeout(IDLE_SECONDS * 1000);
-    const after = await taskSeconds(cdp);
-    lines.push(
-      `main-thread work per second while ${rows} rows count down: ${verdict(((after - before) * 1000) / IDLE_SECONDS, 2, 'ms')}`,
-    );
+    // Left alone counting down, against the same screen with the sales ended (in a session of its own
+    // below): the difference is what the countdowns cost, the rest is the screen's anyway (the front
+    // page's banners turning in their tab behind, for one).
+    const counting = await idleWork(page, cdp);
 
     // The buyer opens the app again: splash, the saved account, the front page with its first banner's
     // picture (not its loading placeholder) on screen.
@@ -214,6 +264,14 @@ const bench: UiBenchmark = {
       `returning buyer, banners visible: ${verdict(bannersAt, Math.round(budget), 'ms')} (1.3 × ${BASELINE_READY_MS} ms baseline ready + ${SPLASH_MINIMUM_MS} ms splash)`,
     );
     await page.context().close();
+
+    const ended = await endedWork(ctx);
+    const f = (n: number) => n.toFixed(1);
+    lines.push(
+      `left alone at the top, ${rows} rows counting down: ${f(counting.busy)} ms/s (traced: ${describeWork(counting.work)})`,
+      `the same ${rows} rows with their sales ended: ${f(ended.busy)} ms/s (traced: ${describeWork(ended.work)})`,
+      `the countdowns' work per second, over ${IDLE_SECONDS} s (counting down less ended): ${verdict(counting.busy - ended.busy, 2, 'ms')}`,
+    );
     return lines;
   },
 };

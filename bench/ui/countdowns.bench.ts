@@ -1,28 +1,44 @@
 /**
  * 100 countdowns on one screen (the activities tab with 100 sales under way): the main thread's work
- * per second while the screen only counts down, which is the shared ticker's and the redraws it causes.
+ * per second that the running countdowns cause while the screen is otherwise left alone.
+ *
+ * What the countdowns cost is the difference between two traces of the same screen: the 100 rows with
+ * their sales under way, and the same 100 rows with their sales ended (their countdowns show zero and
+ * do not run). The screen, its pictures and its other timers are the same in both, so the difference is
+ * the ticker's and the redraws it causes. Each trace lasts a minute by default, because a countdown
+ * shows minutes: in a minute every one of them changes once, so the average is the real one and not
+ * whichever redraws fell into a short window.
  */
-import type { Page } from '@playwright/test';
-import type { CDPSession } from '@playwright/test';
-import { verdict, type UiBenchmark } from './harness';
+import type { CDPSession, Page } from '@playwright/test';
+import { verdict, type BenchContext, type UiBenchmark } from './harness';
+import { describeWork, traceMainThread, type MainThreadWork } from './trace';
 
-const TOTAL = 100;
-const SECONDS = 10;
+const TOTAL = Number(process.env.BENCH_COUNTDOWN_ROWS ?? 100);
+const SECONDS = Number(process.env.BENCH_COUNTDOWN_SECONDS ?? 60);
+const TRACE_SECONDS = Number(process.env.BENCH_COUNTDOWN_TRACE_SECONDS ?? 30);
+const ACTIVE = 2;
+const FINISHED = 4;
 
-async function hundredSales(page: Page): Promise<void> {
+async function hundredSales(page: Page, status: number): Promise<void> {
+  // The front page's banners turn every 3 s in their tab behind this one: without them the page is
+  // otherwise idle, and what is left to measure is the countdowns.
+  await page.route('**/app/content/listAdvert**', (route) =>
+    route.fulfill({ json: { code: 200, msg: '', data: [] } }),
+  );
   await page.route('**/app/activity/listActivityForPage**', async (route) => {
     const pageNum = Number(new URL(route.request().url()).searchParams.get('pageNum') ?? 1);
     const now = Date.now();
+    const china = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
     const rows = Array.from({ length: 10 }, (_, i) => {
       const n = (pageNum - 1) * 10 + i;
-      const pad = (d: Date) =>
-        new Date(d.getTime() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
+      // Ends 7 s apart: the countdowns' minutes change at moments spread over the minute.
+      const end = now + (n + 1) * 3_600_000 + n * 7_000;
       return {
         activityId: 700000 + n,
         name: `测试拍卖会 ${n}`,
-        statusCd: 2,
-        beginTime: pad(new Date(now - 3600_000)),
-        endTime: pad(new Date(now + (n + 1) * 3_600_000 + n * 7_000)),
+        statusCd: status,
+        beginTime: china(now - 3600_000),
+        endTime: china(status === ACTIVE ? end : now - 60_000),
         favorite: 0,
         sort: n,
       };
@@ -31,41 +47,73 @@ async function hundredSales(page: Page): Promise<void> {
   });
 }
 
+/** The activities tab with all 100 rows paged in, scrolled back to the top, then traced. */
 async function taskSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
+interface Measured {
+  /** Rows paged in. */
+  count: number;
+  /** Countdowns on the tab (a windowed list draws only the rows near the view). */
+  countdowns: number;
+  /** The main thread's busy time, ms per second, untraced. */
+  busy: number;
+  /** The trace's account of it (tracing makes every task somewhat dearer). */
+  work: MainThreadWork;
+}
+
+async function traceTab(ctx: BenchContext, status: number): Promise<Measured> {
+  const { page, cdp } = await ctx.signedInPage((p) => hundredSales(p, status));
+  await page.getByRole('tab', { name: '拍卖会' }).click();
+  const tab = page.locator('[data-testid="home-tab-1"]');
+  const rows = tab.locator('[data-testid="activity-row"]');
+  // A windowed list says how many rows it holds; the rows it draws are fewer.
+  const loaded = () =>
+    tab.evaluate(
+      (el) =>
+        Number(el.querySelector('[data-testid="list-rows"]')?.getAttribute('data-loaded') ?? NaN) ||
+        el.querySelectorAll('[data-testid="activity-row"]').length,
+    );
+  await rows.first().waitFor({ timeout: 20_000 });
+  for (let shown = await loaded(); shown < TOTAL;) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    const now = await loaded();
+    if (now === shown) break;
+    shown = now;
+  }
+  const count = await loaded();
+  await rows.last().evaluate((row) => {
+    let s = row.parentElement;
+    while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
+    s?.scrollTo(0, 0);
+  });
+  await page.waitForTimeout(1000);
+  const countdowns = await tab.getByRole('timer').count();
+  await page.waitForTimeout(2000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const before = await taskSeconds(cdp);
+  await page.waitForTimeout(SECONDS * 1000);
+  const busy = (((await taskSeconds(cdp)) - before) * 1000) / SECONDS;
+  const work = await traceMainThread(cdp, TRACE_SECONDS * 1000);
+  await page.context().close();
+  return { count, countdowns, busy, work };
+}
+
 const bench: UiBenchmark = {
   name: '100 countdowns on one screen',
   async run(ctx) {
-    const { page, cdp } = await ctx.signedInPage();
-    await hundredSales(page);
-    await cdp.send('Performance.enable');
-    // The same shell without the countdowns: what the screen costs anyway (banners, other timers).
-    await page.waitForTimeout(2000);
-    const base0 = await taskSeconds(cdp);
-    await page.waitForTimeout(SECONDS * 1000);
-    const baseline = (((await taskSeconds(cdp)) - base0) * 1000) / SECONDS;
-    await page.getByRole('tab', { name: '拍卖会' }).click();
-    const timers = page.locator('[data-testid="home-tab-1"] [role="timer"]');
-    await timers.first().waitFor({ timeout: 20_000 });
-    for (let shown = await timers.count(); shown < TOTAL;) {
-      await page.locator('[data-testid="home-tab-1"] [role="timer"]').last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
-      const now = await timers.count();
-      if (now === shown) break;
-      shown = now;
-    }
-    const countdowns = await timers.count();
-    await page.waitForTimeout(2000);
-    const before = await taskSeconds(cdp);
-    await page.waitForTimeout(SECONDS * 1000);
-    const after = await taskSeconds(cdp);
-    await page.context().close();
-    const perSecond = ((after - before) * 1000) / SECONDS;
+    const ended = await traceTab(ctx, FINISHED);
+    const running = await traceTab(ctx, ACTIVE);
+    const f = (n: number) => n.toFixed(1);
     return [
-      `${countdowns} countdowns mounted; main-thread work per second: ${perSecond.toFixed(1)} ms, of which the countdowns (less the front page alone, ${baseline.toFixed(1)} ms/s): ${verdict(perSecond - baseline, 2, 'ms')}`,
+      `${ended.count} rows paged in, ${ended.countdowns} drawn; sales ended (no countdown runs): ${f(ended.busy)} ms/s; traced: ${describeWork(ended.work)}`,
+      `${running.count} rows paged in, ${running.countdowns} drawn, counting down: ${f(running.busy)} ms/s; traced: ${describeWork(running.work)}`,
+      ...(process.env.BENCH_TRACE_TOP ? [JSON.stringify(running.work.top)] : []),
+      `over ${SECONDS} s each, the countdowns' work per second (counting down less ended): ${verdict(running.busy - ended.busy, 2, 'ms')}`,
     ];
   },
 };

@@ -10,8 +10,11 @@ export const CPU_SLOWDOWN = 4;
 export interface BenchContext {
   appUrl: string;
   mockUrl: string;
-  /** A fresh page, signed in on the front page, throttled. */
-  signedInPage(): Promise<{ page: Page; cdp: CDPSession }>;
+  /**
+   * A fresh page, signed in on the front page, throttled. `prepare` runs on the page before it opens
+   * the app (to answer some of the server's operations itself).
+   */
+  signedInPage(prepare?: (page: Page) => Promise<void>): Promise<{ page: Page; cdp: CDPSession }>;
   /** Opens a screen as a share text typed into the front page's search box would. */
   openShared(page: Page, route: string): Promise<void>;
   /** Opens the lot centre from the front page's search box. */
@@ -130,7 +133,7 @@ export async function createContext(
       await box.press('Enter');
       await page.getByTestId('goods-center-page').waitFor();
     },
-    async signedInPage() {
+    async signedInPage(prepare) {
       await fetch(`${mockUrl}/__mock/reset`, { method: 'POST' });
       await fetch(`${mockUrl}/__mock/rival`, {
         method: 'POST',
@@ -151,6 +154,7 @@ export async function createContext(
       // The bundler that runs the benchmarks names functions with a helper the page does not have.
       await context.addInitScript('window.__name = (f) => f;');
       const page = await context.newPage();
+      await prepare?.(page);
       await page.goto('/');
       await page.getByText('同意并继续').click();
       await page.getByPlaceholder('请输入手机号').fill('13800138000');

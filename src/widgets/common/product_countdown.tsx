@@ -1,5 +1,7 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { DateTime } from '@/model/date_time';
+import { watchOnScreen } from './on_screen';
+import { RollingNumber } from './rolling_number';
 import { atSecondsFrom } from './second_ticker';
 import styles from './product_countdown.module.css';
 
@@ -138,25 +140,101 @@ export interface ProductCountdownProps {
 }
 
 /**
+ * What a countdown shows, drawn straight into its elements: the digits of the three units and the text
+ * that names the time left. A redraw of the minutes changes only the digits that changed, without a
+ * render. Digits off screen are left until they come near it, and are then set at once, without a roll;
+ * the text is always kept, so what the countdown says is right wherever it is.
+ */
+class CountdownFace {
+  private row: HTMLElement | null = null;
+  private numbers: RollingNumber[] = [];
+  private onScreen = true;
+  /** Values came while off screen and are not drawn yet. */
+  private stale = false;
+  /** Whether the last render coloured the boxes active, and how to ask for a render. */
+  drawnActive = false;
+  render: () => void = () => undefined;
+
+  constructor(private readonly state: CountdownState) {}
+
+  attach(row: HTMLElement): () => void {
+    if (this.row !== row) {
+      this.row = row;
+      const hosts = row.querySelectorAll<HTMLElement>(`.${styles.number}`);
+      this.numbers = [...hosts].map((host) => new RollingNumber(host, DIGIT_CLASSES));
+    }
+    this.onScreen = true;
+    const stop = watchOnScreen(row, (onScreen) => {
+      this.onScreen = onScreen;
+      if (onScreen && this.stale) this.draw(false);
+    });
+    return stop;
+  }
+
+  /**
+   * The state's values are new: the digits that changed roll to them; the boxes' colours, which only
+   * a render sets, ask for one when they turn.
+   */
+  show(): void {
+    if (this.state.total > 0 !== this.drawnActive) this.render();
+    const row = this.row;
+    if (row === null) return;
+    const units = this.units();
+    // Whether a digit shown would roll, read before anything is written: the countdowns that one tick
+    // or one render serves then do not each force a layout, and a first draw reads nothing.
+    const roll =
+      this.onScreen && this.numbers.some((n, i) => n.text !== '' && n.text !== units[i]) && inView(row);
+    const text = units.map((v, i) => `${v}${LABELS[i]}`).join('');
+    if (row.getAttribute('aria-label') !== text) row.setAttribute('aria-label', text);
+    if (this.onScreen) this.draw(roll);
+    else this.stale = true;
+  }
+
+  private draw(roll: boolean): void {
+    this.stale = false;
+    const units = this.units();
+    this.numbers.forEach((n, i) => n.show(units[i]!, roll));
+  }
+
+  private units(): string[] {
+    return [pad(this.state.days), pad(this.state.hours), pad(this.state.minutes)];
+  }
+}
+
+const LABELS = ['天', '时', '分'];
+const DIGIT_CLASSES = { digit: styles.digit ?? '', strip: styles.strip ?? '' };
+
+/**
  * Days "天", hours "时" and minutes "分" left. It redraws when a shown unit changes, not every second;
  * each redraw of its owner reads the clock again. An owner that wants a fresh countdown for a changed end
  * time gives it a new key.
  */
 export function ProductCountdown(props: ProductCountdownProps) {
-  const [state] = useState(() => new CountdownState());
+  // The first draw already shows the time left, so that a list of countdowns is drawn once, not twice.
+  const [state] = useState(() => {
+    const s = new CountdownState();
+    s.calculate(props.endTime?.millisecondsSinceEpoch, Date.now());
+    return s;
+  });
+  const [face] = useState(() => new CountdownFace(state));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const row = useRef<HTMLDivElement>(null);
   const onEndRef = useRef(props.onEnd);
+  const active = state.total > 0;
 
   useLayoutEffect(() => {
     onEndRef.current = props.onEnd;
+    face.drawnActive = active;
+    face.render = redraw;
   });
+
+  useLayoutEffect(() => face.attach(row.current!), [face]);
 
   // Every new configuration from the owner (a new props object; the countdown's own redraws keep the
   // old one) reads the clock again and restarts the one-second phase from that moment.
   useLayoutEffect(() => {
     const endMs = props.endTime == null ? undefined : props.endTime.millisecondsSinceEpoch;
     const now = Date.now();
-    const before = `${state.days}:${state.hours}:${state.minutes}:${state.total > 0}`;
     // The ticks only run when something shows, so bring the values up to now before keeping them.
     let ended = false;
     if (state.running) {
@@ -165,7 +243,7 @@ export function ProductCountdown(props: ProductCountdownProps) {
     }
     const pendingEnd = state.running && state.total === 0;
     state.calculate(endMs, now);
-    if (`${state.days}:${state.hours}:${state.minutes}:${state.total > 0}` !== before) redraw();
+    face.show();
     if (state.total > 0) {
       state.start(now);
     } else if (!pendingEnd) {
@@ -176,7 +254,7 @@ export function ProductCountdown(props: ProductCountdownProps) {
     // A countdown at zero whose end is still to come keeps its phase, so that end is not lost.
     const stop = atSecondsFrom(state.timeOfTick(0), state.nextTickAfter(state.ticksAt(now)), (n) => {
       const step = state.tickTo(n);
-      if (step !== 'none' && step !== 'end') redraw();
+      if (step !== 'none' && step !== 'end') face.show();
       if (!state.running) {
         stop();
         onEndRef.current?.();
@@ -185,24 +263,17 @@ export function ProductCountdown(props: ProductCountdownProps) {
       return state.nextTickAfter(n);
     });
     return stop;
-  }, [props, state]);
+  }, [props, state, face]);
 
-  const active = state.total > 0;
-  const units: [number, string][] = [
-    [state.days, '天'],
-    [state.hours, '时'],
-    [state.minutes, '分'],
-  ];
-  const text = units.map(([v, label]) => `${pad(v)}${label}`).join('');
   return (
-    <div className={styles.row} role="timer" aria-label={text} data-active={active}>
-      {units.map(([value, label]) => (
+    <div className={styles.row} role="timer" data-active={active} ref={row}>
+      {LABELS.map((label) => (
         <span className={styles.unit} key={label} aria-hidden>
           <span
             className={styles.box}
             style={{ background: active ? props.activeColor : props.inactiveColor }}
           >
-            <FlipNumber value={value} color={props.digitColor} />
+            <span className={styles.number} style={{ color: props.digitColor }} />
             <span className={styles.line} style={{ background: props.lineColor }} />
           </span>
           <span className={styles.label} style={{ color: props.labelColor }}>
@@ -214,27 +285,17 @@ export function ProductCountdown(props: ProductCountdownProps) {
   );
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
+/**
+ * Whether the element is inside the window now. A digit rolls only there: a roll costs the page a few
+ * frames, and one just off the edge would be spent on nobody.
+ */
+function inView(el: Element): boolean {
+  const view = el.ownerDocument.defaultView;
+  if (!view) return true;
+  const r = el.getBoundingClientRect();
+  return r.bottom > 0 && r.right > 0 && r.top < view.innerHeight && r.left < view.innerWidth;
 }
 
-const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
-
-/** At least two digits; a digit that changes rolls to its new value. */
-function FlipNumber({ value, color }: { value: number; color?: string }) {
-  const digits = pad(value).split('');
-  return (
-    <span className={styles.number} style={{ color }}>
-      {digits.map((d, i) => (
-        // Keyed from the right, so a new leading digit leaves the others in place.
-        <span className={styles.digit} key={digits.length - i}>
-          <span className={styles.strip} style={{ transform: `translateY(${-1.2 * Number(d)}em)` }}>
-            {DIGITS.map((n) => (
-              <span key={n}>{n}</span>
-            ))}
-          </span>
-        </span>
-      ))}
-    </span>
-  );
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
 }
