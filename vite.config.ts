@@ -69,12 +69,18 @@ function startEarlyFromPage(): Plugin {
           children?: string;
           injectTo: 'head-prepend' | 'head';
         }[] = [];
+        // Asynchronous, so that it holds up neither the parser nor the preloads below, which Chromium asks for
+        // only once the parser has reached them.
         const worker = Object.keys(bundle).find((name) => /database\.worker-[\w-]+\.js$/.test(name));
         if (worker) {
           // public/start-database.js reads the name: the page's policy runs no script written into it.
           tags.push(
             { tag: 'meta', attrs: { name: 'database-worker', content: base + worker }, injectTo: 'head' },
-            { tag: 'script', attrs: { src: base + 'start-database.js' }, injectTo: 'head' },
+            {
+              tag: 'script',
+              attrs: { src: base + 'start-database.js', async: true, fetchpriority: 'high' },
+              injectTo: 'head',
+            },
           );
         }
         const wanted = new Set<string>();

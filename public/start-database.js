@@ -5,7 +5,8 @@
 (function () {
   var meta = document.querySelector('meta[name="database-worker"]');
   var native = window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform();
-  if (!meta || native || !('Worker' in window)) return;
+  // The app starts its own when its script was quicker than this one.
+  if (!meta || native || !('Worker' in window) || window.__databaseWorker) return;
   try {
     window.__databaseWorker = new Worker(meta.getAttribute('content'), { type: 'module', name: 'database' });
   } catch {

@@ -7,9 +7,8 @@ import { Navigator } from '@/router';
 import { pages } from '@/router/pages';
 import { LikeController } from '@/controller/common/like_controller';
 import { lightTheme, ThemeProvider } from '@/theme';
-import { installAntdRender } from '@/utils/antd_render';
 import { ScrollBehaviorModified } from '@/utils/scroll_behavior';
-import { LikeControllerContext } from '@/widgets/common/like_button';
+import { LikeControllerContext } from '@/widgets/common/like_context';
 
 /*
  * The app shell: the part of the start-up that draws. It loads while the database opens (see main.tsx), so
@@ -24,7 +23,8 @@ function afterFirstFrame(fn: () => void): void {
 
 /** The steps after the services are registered: orientation, theme, and the shell around the first route. */
 export function startApp(): void {
-  installAntdRender();
+  // antd-mobile's imperative render hook is installed by the toast, the app's one imperative use of the
+  // library, when it first loads.
   void platform.orientation.lockPortrait().catch(() => undefined);
   const theme = lightTheme();
   ScrollBehaviorModified.apply();

@@ -1,6 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Listeners, type Subscription } from './listeners';
-import type { AlipayPayScript } from './pay_app_stand_in';
 
 /**
  * The Alipay SDK bridge: the installed check and the payment hand-off, whose outcome arrives later on
@@ -66,41 +65,5 @@ export class WebAlipayBridge implements AlipayBridge {
 
   onResult(): Subscription {
     return { cancel: () => undefined };
-  }
-}
-
-/**
- * A scriptable Alipay for tests and the demo: every hand-off is answered with what `payScript` answers
- * (the stand-in server's script in the demo build) or else with `outcome`. A script that fails answers as
- * Alipay does when it cannot reach its server ("6002").
- */
-export class FakeAlipayBridge implements AlipayBridge {
-  installed = true;
-  outcome: AlipayResult = { resultStatus: '9000', memo: '' };
-  replyDelayMs = 0;
-  readonly payRequests: string[] = [];
-  private readonly listeners = new Listeners<AlipayResult>();
-
-  constructor(private readonly payScript?: AlipayPayScript) {}
-
-  async isInstalled(): Promise<boolean> {
-    return this.installed;
-  }
-
-  async pay(orderInfo: string): Promise<void> {
-    if (!this.installed) throw new Error('Alipay is not installed');
-    this.payRequests.push(orderInfo);
-    const answer = this.payScript
-      ? this.payScript(orderInfo).catch((): AlipayResult => ({ resultStatus: '6002', memo: '网络连接出错' }))
-      : Promise.resolve({ ...this.outcome });
-    void answer.then((outcome) => setTimeout(() => this.emit(outcome), this.replyDelayMs));
-  }
-
-  onResult(listener: (result: AlipayResult) => void): Subscription {
-    return this.listeners.add(listener);
-  }
-
-  emit(result: AlipayResult): void {
-    this.listeners.emit(result);
   }
 }

@@ -80,19 +80,3 @@ function pickFile(capture: boolean): Promise<File | undefined> {
     input.click();
   });
 }
-
-/** Tests queue what the buyer "takes" or "picks"; an empty queue means the buyer cancelled. */
-export class FakeCamera implements CameraPort {
-  readonly photos: (File | undefined)[] = [];
-  readonly calls: ('take' | 'pick')[] = [];
-
-  async takePhoto(): Promise<File | undefined> {
-    this.calls.push('take');
-    return this.photos.shift();
-  }
-
-  async pickPhoto(): Promise<File | undefined> {
-    this.calls.push('pick');
-    return this.photos.shift();
-  }
-}

@@ -37,17 +37,3 @@ export class WebClipboard implements ClipboardPort {
     await navigator.clipboard.writeText(text);
   }
 }
-
-export class FakeClipboard implements ClipboardPort {
-  text: string | undefined;
-  reads = 0;
-
-  async readText(): Promise<string | undefined> {
-    this.reads += 1;
-    return this.text === '' ? undefined : this.text;
-  }
-
-  async writeText(text: string): Promise<void> {
-    this.text = text;
-  }
-}

@@ -1,16 +1,17 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorAlipayBridge, FakeAlipayBridge, WebAlipayBridge, type AlipayBridge } from './alipay';
+import type { AlipayBridge } from './alipay';
 import { CapacitorAppPort, FakeAppPort, WebAppPort, type AppPort } from './app';
-import { CapacitorCamera, FakeCamera, WebCamera, type CameraPort } from './camera';
-import { CapacitorClipboard, FakeClipboard, WebClipboard, type ClipboardPort } from './clipboard';
+import type { CameraPort } from './camera';
+import type { ClipboardPort } from './clipboard';
 import { CapacitorDataDirectory, MemoryDataDirectory, type DataDirectoryPort } from './data_directory';
 import { FakeDialler, LinkDialler, type DiallerPort } from './dialler';
+import { FakeAlipayBridge, FakeCamera, FakeClipboard, FakePermissions } from './fakes';
+import { alipayOnFirstUse, onFirstUse } from './first_use';
 import { CapacitorOrientation, FakeOrientation, WebOrientation, type OrientationPort } from './orientation';
-import { CapacitorPermissions, FakePermissions, WebPermissions, type PermissionsPort } from './permissions';
+import type { PermissionsPort } from './permissions';
 import { CapacitorPreferences, FakePreferences, WebPreferences, type PreferencesPort } from './preferences';
 import { CapacitorSplash, FakeSplash, WebSplash, type SplashPort } from './splash';
 import { CapacitorWechatBridge, FakeWechatBridge, WebWechatBridge, type WechatBridge } from './wechat';
-import { standInAlipayPay, standInWechatPay } from './pay_app_stand_in';
 import { appConfig } from '@/config';
 
 /**
@@ -18,16 +19,18 @@ import { appConfig } from '@/config';
  * plugin, in a browser over the browser's own means; tests and the demo install fakes.
  */
 
-export * from './alipay';
+// The ports the first screen never uses are exported by type only: their code loads on their first call.
+export type * from './alipay';
 export * from './app';
-export * from './camera';
-export * from './clipboard';
+export type * from './camera';
+export type * from './clipboard';
 export * from './data_directory';
 export * from './dialler';
+export * from './fakes';
 export * from './local_file';
 export type { Subscription } from './listeners';
 export * from './orientation';
-export * from './permissions';
+export type * from './permissions';
 export * from './preferences';
 export * from './splash';
 export * from './sqlite';
@@ -47,75 +50,78 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** One phone facility: its implementation on the phone, in a browser, and its fake for tests. */
-interface PortKinds<P, F extends P> {
-  phone(): P;
-  web(standIns: boolean): P;
-  fake(): F;
+/** The demo's payment stand-ins, loaded with the first payment. */
+function standInPay<A, R>(
+  pick: (m: typeof import('./pay_app_stand_in')) => (baseUrl: string) => (arg: A) => Promise<R>,
+): (arg: A) => Promise<R> {
+  return async (arg) => pick(await import('./pay_app_stand_in'))(appConfig.baseUrl)(arg);
 }
 
-function port<P, F extends P>(kinds: PortKinds<P, F>): PortKinds<P, F> {
+/** One phone facility: its implementation on the phone and in a browser. */
+interface PortKinds<P> {
+  phone(): P;
+  web(standIns: boolean): P;
+}
+
+function port<P>(kinds: PortKinds<P>): PortKinds<P> {
   return kinds;
 }
 
+const CLIPBOARD = { readText: true, writeText: true } as const;
+const CAMERA = { takePhoto: true, pickPhoto: true } as const;
+const PERMISSIONS = { status: true, request: true } as const;
+
 /** The ports, each named once. */
 const PORTS = {
-  wechat: port<WechatBridge, FakeWechatBridge>({
+  wechat: port<WechatBridge>({
     phone: () => new CapacitorWechatBridge(),
     web: (standIns) =>
-      standIns ? new FakeWechatBridge(standInWechatPay(appConfig.baseUrl)) : new WebWechatBridge(),
-    fake: () => new FakeWechatBridge(),
+      standIns ? new FakeWechatBridge(standInPay((m) => m.standInWechatPay)) : new WebWechatBridge(),
   }),
-  alipay: port<AlipayBridge, FakeAlipayBridge>({
-    phone: () => new CapacitorAlipayBridge(),
+  alipay: port<AlipayBridge>({
+    phone: () => alipayOnFirstUse(async () => new (await import('./alipay')).CapacitorAlipayBridge()),
     web: (standIns) =>
-      standIns ? new FakeAlipayBridge(standInAlipayPay(appConfig.baseUrl)) : new WebAlipayBridge(),
-    fake: () => new FakeAlipayBridge(),
+      standIns
+        ? new FakeAlipayBridge(standInPay((m) => m.standInAlipayPay))
+        : alipayOnFirstUse(async () => new (await import('./alipay')).WebAlipayBridge()),
   }),
-  clipboard: port<ClipboardPort, FakeClipboard>({
-    phone: () => new CapacitorClipboard(),
-    web: () => new WebClipboard(),
-    fake: () => new FakeClipboard(),
+  clipboard: port<ClipboardPort>({
+    phone: () =>
+      onFirstUse(async () => new (await import('./clipboard')).CapacitorClipboard(), CLIPBOARD),
+    web: () => onFirstUse(async () => new (await import('./clipboard')).WebClipboard(), CLIPBOARD),
   }),
-  app: port<AppPort, FakeAppPort>({
+  app: port<AppPort>({
     phone: () => new CapacitorAppPort(),
     web: () => new WebAppPort(),
-    fake: () => new FakeAppPort(),
   }),
-  camera: port<CameraPort, FakeCamera>({
-    phone: () => new CapacitorCamera(),
-    web: () => new WebCamera(),
-    fake: () => new FakeCamera(),
+  camera: port<CameraPort>({
+    phone: () => onFirstUse(async () => new (await import('./camera')).CapacitorCamera(), CAMERA),
+    web: () => onFirstUse(async () => new (await import('./camera')).WebCamera(), CAMERA),
   }),
-  permissions: port<PermissionsPort, FakePermissions>({
-    phone: () => new CapacitorPermissions(),
-    web: () => new WebPermissions(),
-    fake: () => new FakePermissions(),
+  permissions: port<PermissionsPort>({
+    phone: () =>
+      onFirstUse(async () => new (await import('./permissions')).CapacitorPermissions(), PERMISSIONS),
+    web: () => onFirstUse(async () => new (await import('./permissions')).WebPermissions(), PERMISSIONS),
   }),
-  dataDirectory: port<DataDirectoryPort, MemoryDataDirectory>({
+  dataDirectory: port<DataDirectoryPort>({
     phone: () => new CapacitorDataDirectory(),
     web: () => new MemoryDataDirectory(),
-    fake: () => new MemoryDataDirectory(),
   }),
-  splash: port<SplashPort, FakeSplash>({
+  splash: port<SplashPort>({
     phone: () => new CapacitorSplash(),
     web: () => new WebSplash(),
-    fake: () => new FakeSplash(),
   }),
-  orientation: port<OrientationPort, FakeOrientation>({
+  orientation: port<OrientationPort>({
     phone: () => new CapacitorOrientation(),
     web: () => new WebOrientation(),
-    fake: () => new FakeOrientation(),
   }),
-  preferences: port<PreferencesPort, FakePreferences>({
+  preferences: port<PreferencesPort>({
     phone: () => new CapacitorPreferences(),
     web: () => new WebPreferences(),
-    fake: () => new FakePreferences(),
   }),
-  dialler: port<DiallerPort, FakeDialler>({
+  dialler: port<DiallerPort>({
     phone: () => new LinkDialler(),
     web: () => new LinkDialler(),
-    fake: () => new FakeDialler(),
   }),
 };
 
@@ -125,8 +131,23 @@ const PORT_NAMES = Object.keys(PORTS) as PortName[];
 /** Every port by its interface. */
 export type PlatformPorts = { [K in PortName]: ReturnType<(typeof PORTS)[K]['phone']> };
 
+/** The fakes, apart from the ports so that a build, which never installs them, leaves them out. */
+const FAKES = {
+  wechat: () => new FakeWechatBridge(),
+  alipay: () => new FakeAlipayBridge(),
+  clipboard: () => new FakeClipboard(),
+  app: () => new FakeAppPort(),
+  camera: () => new FakeCamera(),
+  permissions: () => new FakePermissions(),
+  dataDirectory: () => new MemoryDataDirectory(),
+  splash: () => new FakeSplash(),
+  orientation: () => new FakeOrientation(),
+  preferences: () => new FakePreferences(),
+  dialler: () => new FakeDialler(),
+} satisfies { [K in PortName]: () => PlatformPorts[K] };
+
 /** Every port as a fake, each reachable by its own class for scripting. */
-export type FakePlatform = { [K in PortName]: ReturnType<(typeof PORTS)[K]['fake']> };
+export type FakePlatform = { [K in PortName]: ReturnType<(typeof FAKES)[K]> };
 
 function build<T>(make: <K extends PortName>(name: K) => T): Record<PortName, T> {
   return Object.fromEntries(PORT_NAMES.map((name) => [name, make(name)])) as Record<PortName, T>;
@@ -155,7 +176,7 @@ export const platform: Readonly<PlatformPorts> = Object.freeze(
 
 /** Installs a fresh fake for every port and hands them back for scripting. */
 export function installFakePlatform(): FakePlatform {
-  const fakes = build((name) => PORTS[name].fake()) as FakePlatform;
+  const fakes = build((name) => FAKES[name]()) as FakePlatform;
   current = fakes;
   return fakes;
 }

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../mocks/operations';
 import { MOCK_BASE_URL, mockServer, resetMock } from '../../mocks/node';
-import { FakeAlipayBridge, type AlipayResult } from './alipay';
+import type { AlipayResult } from './alipay';
+import { FakeAlipayBridge } from './fakes';
 import { standInAlipayPay, standInWechatPay } from './pay_app_stand_in';
 import { FakeWechatBridge, type WechatPayParams, type WechatResponse } from './wechat';
 

@@ -61,28 +61,3 @@ export class WebPermissions implements PermissionsPort {
     return 'granted';
   }
 }
-
-export class FakePermissions implements PermissionsPort {
-  readonly statuses: Record<PermissionKind, PermissionStatus> = {
-    camera: 'granted',
-    photos: 'granted',
-    storage: 'granted',
-  };
-  /** What the system dialog answers; by default it grants. */
-  readonly answers: Record<PermissionKind, PermissionStatus> = {
-    camera: 'granted',
-    photos: 'granted',
-    storage: 'granted',
-  };
-  readonly requests: PermissionKind[] = [];
-
-  async status(kind: PermissionKind): Promise<PermissionStatus> {
-    return this.statuses[kind];
-  }
-
-  async request(kind: PermissionKind): Promise<PermissionStatus> {
-    this.requests.push(kind);
-    this.statuses[kind] = this.answers[kind];
-    return this.statuses[kind];
-  }
-}

@@ -5,15 +5,14 @@ import {
   FakeWechatBridge,
   LinkDialler,
   MemoryDataDirectory,
-  WebAlipayBridge,
   WebPreferences,
   WebWechatBridge,
-  fromShellState,
   installFakePlatform,
   platform,
   resetPlatform,
   type WechatResponse,
 } from './index';
+import { fromShellState } from './permissions';
 
 afterEach(() => {
   resetPlatform();
@@ -25,7 +24,7 @@ describe('platform selection', () => {
   it('a browser reports WeChat and Alipay as not installed', async () => {
     expect(platform.wechat).toBeInstanceOf(WebWechatBridge);
     expect(await platform.wechat.isInstalled()).toBe(false);
-    expect(platform.alipay).toBeInstanceOf(WebAlipayBridge);
+    expect(await platform.alipay.isInstalled()).toBe(false);
     await expect(platform.alipay.pay('x')).rejects.toThrow();
   });
 

@@ -2,7 +2,6 @@ import {
   Component,
   memo,
   Suspense,
-  useEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -140,18 +139,11 @@ const LayerView = memo(function LayerView({ layer, covered }: { layer: Layer; co
  * not pull the component library's animated popups in.
  */
 function OverlayView({ layer }: { layer: Layer }) {
-  // Shown one frame after mounting, so that the frame animates in.
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => setMounted(true));
-    return () => cancelAnimationFrame(id);
-  }, []);
-  const visible = mounted && !layer.leaving;
   const onMaskClick = layer.dismissOnMaskClick ? () => layer.close() : undefined;
   const classes = [
     styles.overlay,
     layer.kind === 'sheet' ? styles.sheet : styles.dialog,
-    visible && styles.visible,
+    layer.leaving && styles.leaving,
   ];
   return (
     <div className={classes.filter(Boolean).join(' ')}>

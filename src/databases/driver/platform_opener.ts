@@ -11,12 +11,14 @@ let channel: DatabaseChannel | null = null;
  */
 export function startDatabaseWorker(): void {
   if (channel || isNativePlatform() || typeof Worker === 'undefined') return;
-  // The built page has started it already, from its head (see vite.config.ts).
-  const started = (globalThis as { __databaseWorker?: Worker }).__databaseWorker;
-  channel = new DatabaseChannel(
-    started ??
-      new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module', name: 'database' }),
-  );
+  // The built page has started it already, from its head (see vite.config.ts), unless this script ran
+  // first: then the page's script finds this one and starts none.
+  const page = globalThis as { __databaseWorker?: Worker };
+  page.__databaseWorker ??= new Worker(new URL('./database.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'database',
+  });
+  channel = new DatabaseChannel(page.__databaseWorker);
 }
 
 /**

@@ -6,10 +6,18 @@ import { ContractDialog } from '@/widgets/splash/contract_dialog';
 import { runSplashStartup, savedAccount } from '@/controller/splash/splash_startup';
 import styles from './splash_page.module.css';
 
-/** Runs `fn` once the page has nothing else to do, or after half a second at the latest. */
+// The agreement dialog's frame fades in for this long (navigator.module.css).
+const DIALOG_FADE_MS = 250;
+
+/**
+ * Runs `fn` once the dialog has faded in and the page has nothing else to do, or half a second later at
+ * the latest: loading a screen's code in an idle moment of the fade would stall its frames.
+ */
 function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 500 });
-  else setTimeout(fn, 200);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 500 });
+    else setTimeout(fn, 200);
+  }, DIALOG_FADE_MS);
 }
 
 /** The first screen of every run: the agreement on the first run, else the restore of the saved account. */

@@ -13,6 +13,7 @@ import { GoodsFavoriteEvent } from '@/model/event/goods_favorite_event';
 import { Favorite } from '@/model/goods_enums';
 import type { LikeController } from '@/controller/common/like_controller';
 import { eventBus, type EventType } from '@/utils/event_bus';
+import { LikeControllerContext } from './like_context';
 
 export interface LikeButtonProps {
   /** Sends the follow and unfollow requests; the `LikeControllerContext` one when not given. */
@@ -92,11 +93,7 @@ export class FollowMemory {
 /** The memory of the list the button's row is drawn in. */
 export const FollowMemoryContext = createContext<FollowMemory | undefined>(undefined);
 
-/**
- * The follow requests of every follow button below it that is given no controller of its own. The app's
- * root provides one over the app's `CommonService`, so rows and cards need not pass one down.
- */
-export const LikeControllerContext = createContext<LikeController | undefined>(undefined);
+export { LikeControllerContext };
 
 function FollowButton<E>({ kind, props }: { kind: FollowKind<E>; props: LikeButtonProps }) {
   const { id, initiallyFollowed, enabled = true } = props;
