@@ -12,50 +12,20 @@ import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { GoodsModel } from '../src/model/goods_model';
 import { installWrittenReaders } from '../src/model/record_kit';
-import { writtenReaderFinder } from '../src/model/record/written_lookup';
-import { writtenReaders } from '../src/model/record/written_readers';
+import { writtenReaderFinder, writtenRowsFinder } from '../src/model/record/written_lookup';
+import { writtenReaders, writtenRowsMakers } from '../src/model/record/written_readers';
 import type { AuctionPageResponse } from '../src/model/response/auction_page_response';
 import type { HttpClient, HttpRequest, HttpResponse } from '../src/api/http_client';
 import { RemoteClient } from '../src/api/service/remote_call';
-import { parseJson, setJsonWorkerFactory, type JsonWorkerPort } from '../src/utils/parse_json';
+import {
+  installWrittenRowsMakers,
+  parseJsonBytes,
+  setJsonWorkerFactory,
+  type JsonWorkerPort,
+} from '../src/utils/parse_json';
+import { FIRST_ID, pageText, ROWS } from './decode_text';
 
-const ROWS = 2000;
 const TRIES = 3;
-const FIRST_ID = 1_790_000_000_000_000_001n;
-const ACTIVITY_ID = 1_790_000_000_000_900_007n;
-
-const NAMES = [
-  '清乾隆 粉彩花卉纹赏瓶',
-  '民国 紫砂松鼠葡萄壶',
-  '宋 汝窑天青釉洗',
-  '明 黄花梨圈椅一对',
-  '近代 齐白石虾图立轴',
-];
-const LABELS = ['新品,瓷器,清代', '紫砂,民国', '', '家具,,明代', '书画'];
-
-/** One lot row as the server sends it, with the keys the app reads and some it ignores. */
-function rowText(i: number): string {
-  const id = (FIRST_ID + BigInt(i)).toString();
-  const name = `${NAMES[i % NAMES.length]} 第${i + 1}号`;
-  const day = String((i % 28) + 1).padStart(2, '0');
-  return (
-    `{"goodsId":${id},"name":${JSON.stringify(name)},` +
-    `"pic":"https://img.lanzhou-yaji.example/goods/2024/05/${day}/${id}_main.jpg",` +
-    `"price":${(i * 37) % 50000}.5,"bidNum":${i % 97},"bidPersonNum":${i % 31},"code":"LZ2024-${String(i).padStart(5, '0')}",` +
-    `"statusCd":${[1, 3, 4, 5, 6, 7][i % 6]},"currentPrice":${1000 + ((i * 131) % 90000)},` +
-    `"endTime":"2024-05-${day} 20:${String(i % 60).padStart(2, '0')}:00","favorite":${i % 2},` +
-    `"labelStr":${JSON.stringify(LABELS[i % LABELS.length])},"sort":${i},"viewNum":${(i * 7) % 10000},` +
-    `"activityId":${ACTIVITY_ID},"catalogId":${300 + (i % 40)},"aliasName":"",` +
-    `"createTime":"2024-04-${day} 10:00:00","updateTime":"2024-04-${day} 18:30:00",` +
-    `"remark":"品相完好，附原装锦盒","storeNum":1,"delFlag":"0","createBy":"admin","updateBy":null}`
-  );
-}
-
-export function pageText(rows = ROWS): string {
-  const items: string[] = [];
-  for (let i = 0; i < rows; i++) items.push(rowText(i));
-  return `{"code":200,"msg":"查询成功","total":${rows * 3},"rows":[${items.join(',')}]}`;
-}
 
 /** The app's background worker, on a Node worker thread. */
 function nodeWorker(): JsonWorkerPort {
@@ -66,7 +36,7 @@ function nodeWorker(): JsonWorkerPort {
     { eval: true },
   );
   const port: JsonWorkerPort = {
-    postMessage: (message) => worker.postMessage(message),
+    postMessage: (message, transfer) => worker.postMessage(message, transfer as ArrayBuffer[] | undefined),
     onmessage: null,
     onerror: null,
     terminate: () => void worker.terminate(),
@@ -77,16 +47,19 @@ function nodeWorker(): JsonWorkerPort {
 }
 
 /**
- * The page operation as the app sends it, over a client whose transport has the reply text at hand: the
- * client's decoding (`parseJson` with what the request says of its rows), then the page envelope and its rows.
+ * The page operation as the app sends it, over a client whose transport has the reply at hand as the bytes
+ * a browser hands over (a fresh copy each time, made before the timing starts, since the worker takes them
+ * over): the client's decoding of a page's bytes, then the page envelope and its rows.
  */
-function pageRemote(text: string): RemoteClient {
+function pageRemote(text: string): { remote: RemoteClient; next(): void } {
+  const encoded = new TextEncoder().encode(text);
+  let bytes = encoded.slice();
   const client: HttpClient = {
     defaults: { baseURL: 'http://127.0.0.1/' },
     request: async <T>(config: HttpRequest) =>
-      ({ data: await parseJson(text, { rowType: config.rowType }), status: 200 }) as HttpResponse<T>,
+      ({ data: await parseJsonBytes(bytes, { rowType: config.rowType }), status: 200 }) as HttpResponse<T>,
   };
-  return new RemoteClient(client);
+  return { remote: new RemoteClient(client), next: () => (bytes = encoded.slice()) };
 }
 
 function decode(remote: RemoteClient): Promise<AuctionPageResponse<GoodsModel>> {
@@ -134,13 +107,15 @@ export interface DecodeBench {
 
 export async function benchDecode(rounds = 31): Promise<DecodeBench> {
   const text = pageText();
-  const remote = pageRemote(text);
+  const { remote, next } = pageRemote(text);
   installWrittenReaders(writtenReaderFinder(writtenReaders));
+  installWrittenRowsMakers(writtenRowsFinder(writtenRowsMakers));
   setJsonWorkerFactory(nodeWorker);
   try {
     // Warm up both roads (and start the worker) before timing.
     for (let i = 0; i < 5; i++) {
       JSON.parse(text);
+      next();
       await decode(remote);
     }
     const parseTimes: number[] = [];
@@ -155,6 +130,7 @@ export async function benchDecode(rounds = 31): Promise<DecodeBench> {
       let wall = Infinity;
       for (let t = 0; t < TRIES; t++) {
         parse = Math.min(parse, (await mainThreadMs(async () => JSON.parse(text))).busy);
+        next();
         const app = await mainThreadMs(async () => {
           last = await decode(remote);
         });

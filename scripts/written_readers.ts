@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import type { KitClass } from '../src/model/record/kind';
 import { readerSource } from '../src/model/record/reader';
 import { writtenReaderKey } from '../src/model/record/written_lookup';
+import { rowsMakerSource } from '../src/utils/parse_json_lossless';
 
 export const WRITTEN_READERS_FILE = 'src/model/record/written_readers.ts';
 
@@ -26,26 +27,43 @@ export function recordClasses(modules: Iterable<Record<string, unknown>>): KitCl
   return [...found];
 }
 
-/** The text of the written readers' file for these record classes. */
+function indent(code: string): string {
+  return code
+    .split('\n')
+    .map((line) => `    ${line}`)
+    .join('\n');
+}
+
+/**
+ * The text of the written readers' file for these record classes: their readers, and the makers of page
+ * rows from the columns the parse worker hands over (`rowsMakerSource`), one per record's keys.
+ */
 export function writtenReadersText(classes: readonly KitClass[]): string {
   const entries = new Map<string, string>();
   for (const type of classes) {
     const { body } = readerSource(type);
     const key = writtenReaderKey(type.recordName, body);
-    const code = body
-      .split('\n')
-      .map((line) => `    ${line}`)
-      .join('\n');
-    entries.set(key, `  ${JSON.stringify(key)}: (FAIL, P, K, D, isSafeInteger) => {\n${code}\n  },`);
+    entries.set(key, `  ${JSON.stringify(key)}: (FAIL, P, K, D, isSafeInteger) => {\n${indent(body)}\n  },`);
+  }
+  const rows = new Map<string, string>();
+  for (const type of classes) {
+    if (type.entries.length === 0) continue;
+    const body = rowsMakerSource(type.entries.map(({ key }) => key));
+    const key = writtenReaderKey('rows', body);
+    rows.set(key, `  ${JSON.stringify(key)}: () => {\n${indent(body)}\n  },`);
   }
   const sorted = [...entries.keys()].sort().map((key) => entries.get(key));
+  const sortedRows = [...rows.keys()].sort().map((key) => rows.get(key));
   return (
     '// @ts-nocheck\n' +
     '// Written by `npm run readers` from the record declarations in src/model; do not edit. Each reader is\n' +
     '// the code the reader module would make at run time for that declaration, which the app may not do.\n' +
-    "import type { WrittenReaders } from './written_lookup';\n\n" +
+    "import type { WrittenReaders, WrittenRowsMakers } from './written_lookup';\n\n" +
     'export const writtenReaders: WrittenReaders = {\n' +
     sorted.join('\n') +
+    '\n};\n\n' +
+    'export const writtenRowsMakers: WrittenRowsMakers = {\n' +
+    sortedRows.join('\n') +
     '\n};\n'
   );
 }

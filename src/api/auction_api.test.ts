@@ -13,6 +13,7 @@ import { AuthTokenHolder } from './auth_token';
 import { CancelToken, cancelReason, isCancel } from './cancel_token';
 import { DefaultInterceptor } from './interceptors/default_interceptor';
 import { RETRY_UNSUPPORTED_CODE } from './interceptors/retry';
+import { GoodsModel } from '@/model/goods_model';
 
 class FakeAuth extends AuthTokenHolder {
   current = '';
@@ -205,6 +206,49 @@ describe('reply toasts', () => {
     await vi.advanceTimersByTimeAsync(2500);
     await client.get('/r');
     expect(recentToasts()).toEqual(['错误1', '错误3']);
+  });
+});
+
+describe('page replies, taken as bytes', () => {
+  const page = { rowType: GoodsModel };
+
+  it.each([
+    [
+      'a JSON page, its ids exact',
+      'application/json',
+      `{"code":200,"rows":[{"goodsId":1234567890123456789}]}`,
+      {
+        code: 200,
+        rows: [{ goodsId: 1234567890123456789n }],
+      },
+    ],
+    [
+      'a JSON page in a charset it names',
+      'application/json; charset=utf-8',
+      '{"msg":"查询成功"}',
+      { msg: '查询成功' },
+    ],
+    ['an empty body, as the empty text', 'application/json', '', ''],
+    ['a body that is no JSON, as its text', 'text/html', '<p>维护中</p>', '<p>维护中</p>'],
+  ])('reads %s', async (_name, type, body, data) => {
+    serve('get', '/page', () => new HttpResponse(body, { headers: { 'Content-Type': type } }));
+    expect((await client.get('/page', page)).data).toEqual(data);
+  });
+
+  it('keeps a failure as it was: its body as text, its own request, retried with it', async () => {
+    serve('get', '/page', (n) =>
+      n === 1 ? new HttpResponse('服务繁忙', { status: 503 }) : HttpResponse.json({ code: 200, rows: [] }),
+    );
+    const reply = client.get('/page', page);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect((await reply).data).toEqual({ code: 200, rows: [] });
+    expect(hits).toBe(2);
+
+    serve('get', '/gone', () => new HttpResponse('没有', { status: 404 }));
+    const error = await failure(client.get('/gone', page));
+    expect(error.response?.data).toBe('没有');
+    expect(error.config?.responseType).toBe('text');
+    expect(error.config?.rowType).toBe(GoodsModel);
   });
 });
 

@@ -1,6 +1,7 @@
 import axios, {
   AxiosError,
   AxiosHeaders,
+  isAxiosError,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
@@ -8,10 +9,11 @@ import axios, {
 } from 'axios';
 import { appConfig } from '@/config';
 import { installWrittenReaders } from '@/model/record_kit';
-import { writtenReaderFinder } from '@/model/record/written_lookup';
-import { writtenReaders } from '@/model/record/written_readers';
+import { writtenReaderFinder, writtenRowsFinder } from '@/model/record/written_lookup';
+import { writtenReaders, writtenRowsMakers } from '@/model/record/written_readers';
 import { FORMAT_ERROR_CODE } from '@/utils/logger';
-import { parseJson, stringifyJson } from '@/utils/parse_json';
+import { installWrittenRowsMakers, parseJson, parseJsonBytes, stringifyJson } from '@/utils/parse_json';
+import { decodeText } from '@/utils/parse_json_lossless';
 import {
   attachInterceptor,
   DefaultInterceptor,
@@ -21,9 +23,11 @@ import { requestLog } from './interceptors/request_log';
 import { retryStage } from './interceptors/retry';
 import type { HttpClient } from './http_client';
 
-// Replies are where records are read in bulk, so the readers written out ahead of time load with the client
+// Replies are where records are read in bulk, so the code written out ahead of time for reading them (the
+// record readers, the makers of page rows) loads with the client
 // that brings them rather than with the first screen.
 installWrittenReaders(writtenReaderFinder(writtenReaders));
+installWrittenRowsMakers(writtenRowsFinder(writtenRowsMakers));
 
 /** One time-out stands for both connecting and receiving: the transport has a single one. */
 const TIMEOUT_MS = 600_000;
@@ -58,19 +62,61 @@ function isJsonType(contentType: string): boolean {
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
+function charsetOf(contentType: string): string | undefined {
+  return /;\s*charset="?([^";]+)"?/i.exec(contentType)?.[1]?.trim();
+}
+
+function contentTypeOf(response: AxiosResponse): string {
+  return String(AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type') ?? '');
+}
+
+/** The bytes of a body the transport gave as an ArrayBuffer (a browser) or a Buffer (Node); null otherwise. */
+function bytesOf(data: unknown): Uint8Array | null {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return null;
+}
+
 /**
  * The transport, then the decoding of JSON reply texts. Parsing here, before any stage, lets the stages see
  * the decoded reply; a text that cannot be parsed fails the request with a format error, which the retry
- * stage never repeats.
+ * stage never repeats. A page's reply is taken as bytes, which the parse worker takes over without a copy;
+ * any other body of it is turned back into its text, so that nothing after this tells the two apart.
  */
 const decodingAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const send = axios.getAdapter(axios.defaults.adapter);
-  const response: AxiosResponse = await send(config);
-  const contentType = String(AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type') ?? '');
+  const asBytes = config.rowType !== undefined;
+  let response: AxiosResponse;
+  try {
+    response = await send(asBytes ? { ...config, responseType: 'arraybuffer' } : config);
+  } catch (error) {
+    if (asBytes && isAxiosError(error)) {
+      error.config = config;
+      if (error.response) {
+        error.response.config = config;
+        const body = bytesOf(error.response.data);
+        if (body) error.response.data = decodeText(body, charsetOf(contentTypeOf(error.response)));
+      }
+    }
+    throw error;
+  }
+  const contentType = contentTypeOf(response);
+  const json = isJsonType(contentType);
+  let bytes: Uint8Array | null = null;
+  if (asBytes) {
+    response.config = config;
+    bytes = bytesOf(response.data);
+    if (bytes && !(json && bytes.byteLength > 0)) {
+      response.data = decodeText(bytes, charsetOf(contentType));
+      bytes = null;
+    }
+  }
   const text: unknown = response.data;
-  if (typeof text === 'string' && text !== '' && isJsonType(contentType)) {
+  if (bytes || (typeof text === 'string' && text !== '' && json)) {
     try {
-      response.data = await parseJson(text, { rowType: config.rowType });
+      response.data = bytes
+        ? await parseJsonBytes(bytes, { rowType: config.rowType, charset: charsetOf(contentType) })
+        : await parseJson(text as string, { rowType: config.rowType });
     } catch (cause) {
       const error = new AxiosError(
         'The reply text is not valid JSON',

@@ -8,12 +8,7 @@
 export { deepEquals, deepHash, numberText, valueText } from './record/values';
 export { RecordReadError, type RecordErrorKind } from './record/read_error';
 export { FAIL, type AnyRecordClass, type Fail, type Kind, type Sort } from './record/kind';
-export {
-  explainerLoaded,
-  loadExplainer,
-  readValue,
-  installWrittenReaders,
-} from './record/reader';
+export { explainerLoaded, loadExplainer, readValue, installWrittenReaders } from './record/reader';
 export {
   defineRecord,
   f,

@@ -3,8 +3,21 @@ import { GoodsModel } from '@/model/goods_model';
 import { GoodsPriceReq } from '@/model/goods_req';
 import { AuctionPageResponse } from '@/model/response/auction_page_response';
 import { payload } from '@/model/response/payload';
-import { parseJson, setJsonWorkerFactory, stringifyJson, type JsonWorkerPort } from './parse_json';
-import { answerParse, pickRows, type ParseRequest } from './parse_json_lossless';
+import {
+  parseJson,
+  parseJsonBytes,
+  setJsonWorkerFactory,
+  stringifyJson,
+  type JsonWorkerPort,
+} from './parse_json';
+import {
+  answerParse,
+  pickRows,
+  rowsByLoop,
+  rowsMakerSource,
+  type ParseRequest,
+  type RowsMaker,
+} from './parse_json_lossless';
 
 const ID = 1234567890123456789n;
 
@@ -15,8 +28,8 @@ function fakeWorker(): { port: JsonWorkerPort; requests: ParseRequest[] } {
     onmessage: null,
     onerror: null,
     terminate: () => undefined,
-    postMessage(message) {
-      const request = structuredClone(message) as ParseRequest;
+    postMessage(message, transfer) {
+      const request = structuredClone(message, { transfer }) as ParseRequest;
       requests.push(request);
       setTimeout(() => port.onmessage?.({ data: structuredClone(answerParse(request)) }));
     },
@@ -74,6 +87,19 @@ describe.each([
     expect(await parseJson(text)).toEqual(value);
   });
 
+  it('reads the bytes of a reply the same way, in the charset it names', async () => {
+    setJsonWorkerFactory(factory);
+    const text = `{"rows":[{"goodsId":${ID},"name":"瓶"}],"msg":"查询成功"}`;
+    const value = { rows: [{ goodsId: ID, name: '瓶' }], msg: '查询成功' };
+    expect(await parseJsonBytes(new TextEncoder().encode(text))).toEqual(value);
+    const utf16 = new Uint8Array(new Uint16Array([...text].map((c) => c.charCodeAt(0))).buffer);
+    expect(await parseJsonBytes(utf16, { charset: 'utf-16le' })).toEqual(value);
+    expect(await parseJsonBytes(new TextEncoder().encode('{"a":1}'), { charset: 'no-such' })).toEqual({
+      a: 1,
+    });
+    await expect(parseJsonBytes(new TextEncoder().encode(`{"id":${ID},`))).rejects.toThrow(SyntaxError);
+  });
+
   it.each([
     ['an empty text', ''],
     ['a trailing comma', `{"goodsId":${ID},}`],
@@ -120,20 +146,51 @@ describe('parseJson', () => {
     expect(await parseJson(`{"b":${ID}}`)).toEqual({ b: ID });
   });
 
-  it('hands back the rows of a page with only the keys their reader reads', async () => {
+  it('hands the bytes over only to a worker that has answered, and copies them before', async () => {
+    setJsonWorkerFactory(() => fakeWorker().port);
+    const first = new TextEncoder().encode(`{"a":${ID}}`);
+    expect(await parseJsonBytes(first)).toEqual({ a: ID });
+    expect(first.byteLength).toBeGreaterThan(0);
+    const second = new TextEncoder().encode('{"a":1}');
+    expect(await parseJsonBytes(second)).toEqual({ a: 1 });
+    expect(second.byteLength).toBe(0);
+  });
+
+  it('fails a reply whose bytes a worker took and then failed', async () => {
+    const { port } = fakeWorker();
+    const post = port.postMessage.bind(port);
+    let calls = 0;
+    port.postMessage = (message, transfer) => {
+      if (++calls === 1) return post(message, transfer);
+      structuredClone(message, { transfer });
+      setTimeout(() => port.onerror?.(new Error('worker ran out of memory')));
+    };
+    setJsonWorkerFactory(() => port);
+    await parseJsonBytes(new TextEncoder().encode('{}'));
+    await expect(parseJsonBytes(new TextEncoder().encode(`{"a":${ID}}`))).rejects.toThrow('failed');
+    // The next reply finds no worker and is read on this thread.
+    expect(await parseJsonBytes(new TextEncoder().encode(`{"a":${ID}}`))).toEqual({ a: ID });
+  });
+
+  it.each([
+    [
+      'rows that are all objects',
+      `{"goodsId":${ID},"name":"瓶","createBy":"admin"},{"name":null,"delFlag":"0"}`,
+    ],
+    [
+      'rows beside something else',
+      `{"goodsId":${ID},"name":"瓶","createBy":"admin"},{"name":null,"delFlag":"0"},7`,
+    ],
+  ])('hands back the rows of a page with only the keys their record reads: %s', async (_name, rows) => {
     const { port } = fakeWorker();
     setJsonWorkerFactory(() => port);
-    const text =
-      `{"code":200,"msg":"ok","total":3,"extra":{"x":1},"rows":[` +
-      `{"goodsId":${ID},"name":"瓶","createBy":"admin","remark":"附锦盒"},{"name":null,"delFlag":"0"},7]}`;
-    expect(await parseJson(text, { rowType: GoodsModel })).toEqual({
-      code: 200,
-      msg: 'ok',
-      total: 3,
-      extra: { x: 1 },
-      // An absent key stays absent, a null stays null, and what is no row object stays as it was.
-      rows: [{ goodsId: ID, name: '瓶' }, { name: null }, 7],
-    });
+    const text = `{"code":200,"msg":"ok","total":3,"extra":{"x":1},"rows":[${rows}]}`;
+    const page = (await parseJson(text, { rowType: GoodsModel })) as { rows: unknown[] };
+    expect(page).toMatchObject({ code: 200, msg: 'ok', total: 3, extra: { x: 1 } });
+    // An absent key stays absent (not undefined), a null stays null, and what is no row object is kept.
+    expect(page.rows[0]).toStrictEqual({ goodsId: ID, name: '瓶' });
+    expect(page.rows[1]).toStrictEqual({ name: null });
+    expect(page.rows.slice(2)).toEqual(rows.endsWith('7') ? [7] : []);
   });
 
   it('brings a 64-bit id through the reply, the records and back to a request body', async () => {
@@ -157,6 +214,29 @@ describe('pickRows', () => {
     ['a nested value kept whole', { rows: [{ a: { b: 1, c: 2 }, d: 3 }] }, { rows: [{ a: { b: 1, c: 2 } }] }],
   ])('keeps %s', (_name, value, picked) => {
     expect(pickRows(value, ['a'])).toEqual(picked);
+  });
+});
+
+describe('making rows from columns', () => {
+  const keys = ['id', 'name', 'odd key "x"'];
+  const columns = [
+    [1n, undefined, 3],
+    ['a', null, undefined],
+    [undefined, undefined, true],
+  ];
+  const compiled = (new Function(rowsMakerSource(keys)) as () => RowsMaker)();
+
+  it.each([
+    ['the code made for the keys', compiled],
+    ['the loop', rowsByLoop(keys)],
+  ])('%s leaves out what a row lacked', (_name, make) => {
+    const rows = make(columns);
+    expect(rows).toStrictEqual([{ id: 1n, name: 'a' }, { name: null }, { id: 3, 'odd key "x"': true }]);
+    expect(rows.map((row) => Object.getPrototypeOf(row))).toEqual([
+      Object.prototype,
+      Object.prototype,
+      Object.prototype,
+    ]);
   });
 });
 

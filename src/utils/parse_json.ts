@@ -1,24 +1,33 @@
 import type { KitClass } from '@/model/record/kind';
-import { parseLossless, type ParseReply } from './parse_json_lossless';
+import {
+  decodeText,
+  LONG_INTEGER,
+  parseLossless,
+  parseReplyText,
+  rowsByLoop,
+  rowsMakerSource,
+  type ParseReply,
+  type RowsMaker,
+} from './parse_json_lossless';
 
 /**
- * Reply texts are JSON whose ids may be 64-bit integers, which `JSON.parse` would round. A text holding an
- * integer literal of sixteen digits or more (every shorter one fits a double) is parsed losslessly on a
- * background worker, which hands the value back: receiving it costs the main thread less than parsing the
- * text would, since the rows of a page come cut down to the keys their record reads (`rowType`). Any other
- * text is simply `JSON.parse`d here. The digits may also sit inside a string: that only costs a needless trip.
+ * Reply texts are JSON whose ids may be 64-bit integers, which `JSON.parse` would round. A text holding a
+ * long integer literal is parsed losslessly on a background worker, which hands the value back; any other
+ * text is simply `JSON.parse`d here. The replies of pages come as bytes (`parseJsonBytes`), which the worker
+ * takes over without a copy and decodes and parses itself. Receiving a page's rows as objects would cost the
+ * main thread about what parsing the text does; they come instead as one column per key their record reads
+ * (`rowType`), and are made again here by code written for those keys.
  */
-const LONG_INTEGER = /(?:^|[[:,])\s*-?\d{16}/;
-
 /** What the parser needs of a worker; a browser `Worker` is one, and tests or the benchmark may supply another. */
 export interface JsonWorkerPort {
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
   onmessage: ((event: { data: unknown }) => void) | null;
   onerror: ((event: unknown) => void) | null;
   terminate(): void;
 }
 
 interface Pending {
+  readonly rowKeys?: readonly string[];
   resolve(reply: { value: unknown } | null): void;
   reject(error: Error): void;
 }
@@ -33,6 +42,8 @@ function defaultWorker(): JsonWorkerPort | null {
 let createWorker: () => JsonWorkerPort | null = defaultWorker;
 let worker: JsonWorkerPort | null | undefined;
 let nextId = 1;
+/** Bytes are handed over only to a worker that has answered once: one that fails to start loses them. */
+let workerAnswered = false;
 const pending = new Map<number, Pending>();
 
 /**
@@ -42,6 +53,7 @@ const pending = new Map<number, Pending>();
 export function setJsonWorkerFactory(factory: (() => JsonWorkerPort | null) | null): void {
   worker?.terminate();
   worker = undefined;
+  workerAnswered = false;
   for (const request of pending.values()) request.resolve(null);
   pending.clear();
   createWorker = factory ?? defaultWorker;
@@ -52,8 +64,13 @@ function onReply(event: { data: unknown }): void {
   const request = pending.get(reply.id);
   if (!request) return;
   pending.delete(reply.id);
+  workerAnswered = true;
   if ('error' in reply) request.reject(new SyntaxError(reply.error));
-  else request.resolve({ value: reply.value });
+  else if (reply.columns && request.rowKeys) {
+    const value = reply.value as Record<string, unknown>;
+    value.rows = rowsMaker(request.rowKeys)(reply.columns);
+    request.resolve({ value });
+  } else request.resolve({ value: reply.value });
 }
 
 /** A worker that cannot run leaves its requests, and all later ones, to the main thread. */
@@ -79,15 +96,17 @@ function theWorker(): JsonWorkerPort | null {
   return worker;
 }
 
-/** The worker's parse of a text, or null when the main thread must do the lossless parse itself. */
-function askWorker(text: string, rowKeys: readonly string[] | undefined): Promise<{ value: unknown } | null> {
-  const port = theWorker();
-  if (!port) return Promise.resolve(null);
+/** The worker's parse, or null when the main thread must parse itself. */
+function askWorker(
+  port: JsonWorkerPort,
+  message: { readonly rowKeys?: readonly string[] } & Record<string, unknown>,
+  transfer: Transferable[] = [],
+): Promise<{ value: unknown } | null> {
   const id = nextId++;
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    pending.set(id, { rowKeys: message.rowKeys, resolve, reject });
     try {
-      port.postMessage({ id, text, rowKeys });
+      port.postMessage({ ...message, id }, transfer);
     } catch {
       pending.delete(id);
       resolve(null);
@@ -101,6 +120,41 @@ export interface ParseOptions {
    * is parsed on this thread they are left as they are.
    */
   readonly rowType?: object;
+}
+
+/** The code of a rows maker, for these keys (`rowsMakerSource`), written out ahead of time, if it was. */
+export type WrittenRowsFinder = (body: string) => ((...args: never[]) => RowsMaker) | undefined;
+let writtenRows: WrittenRowsFinder | null = null;
+let compiling = true;
+const rowsMakers = new Map<string, RowsMaker>();
+
+/**
+ * Takes the rows makers written out at build time, for the same reason as the record readers (the built
+ * app may not make code at run time).
+ */
+export function installWrittenRowsMakers(find: WrittenRowsFinder | null): void {
+  writtenRows = find;
+  rowsMakers.clear();
+}
+
+function rowsMaker(keys: readonly string[]): RowsMaker {
+  const id = keys.join('\u0000');
+  let make = rowsMakers.get(id);
+  if (!make) {
+    const body = rowsMakerSource(keys);
+    const written = writtenRows?.(body);
+    if (written) make = written();
+    else if (compiling) {
+      try {
+        make = (new Function(body) as () => RowsMaker)();
+      } catch {
+        compiling = false;
+      }
+    }
+    make ??= rowsByLoop(keys);
+    rowsMakers.set(id, make);
+  }
+  return make;
 }
 
 const keysOfType = new WeakMap<object, readonly string[]>();
@@ -123,8 +177,33 @@ function recordKeys(type: object | undefined): readonly string[] | undefined {
  */
 export async function parseJson(text: string, options: ParseOptions = {}): Promise<unknown> {
   if (!LONG_INTEGER.test(text)) return JSON.parse(text);
-  const parsed = await askWorker(text, recordKeys(options.rowType));
+  const port = theWorker();
+  const parsed = port ? await askWorker(port, { text, rowKeys: recordKeys(options.rowType) }) : null;
   return parsed === null ? parseLossless(text) : parsed.value;
+}
+
+/**
+ * The JSON value of a reply's bytes in `charset`, as `parseJson` gives that of its text. The bytes are
+ * handed to the worker, and are no longer readable afterwards.
+ */
+export async function parseJsonBytes(
+  bytes: Uint8Array,
+  options: ParseOptions & { readonly charset?: string } = {},
+): Promise<unknown> {
+  const port = theWorker();
+  if (!port) return parseReplyText(decodeText(bytes, options.charset));
+  // Only a view of a whole buffer of its own can be handed over; a first request, or such a view, is copied.
+  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+  const sent = workerAnswered && whole ? bytes : bytes.slice();
+  const parsed = await askWorker(
+    port,
+    { bytes: sent, charset: options.charset, rowKeys: recordKeys(options.rowType) },
+    [sent.buffer as ArrayBuffer],
+  );
+  if (parsed !== null) return parsed.value;
+  // Bytes handed over to a worker that then failed are gone: the reply cannot be read.
+  if (sent === bytes) throw new Error('the parse worker failed with the reply');
+  return parseReplyText(decodeText(bytes, options.charset));
 }
 
 /** JSON text of a request body: bigints as bare numbers with every digit, records through their `toJson`. */

@@ -15,3 +15,11 @@ export function writtenReaderKey(recordName: string, body: string): string {
 export function writtenReaderFinder(table: WrittenReaders): WrittenReaderFinder {
   return (recordName, body) => table[writtenReaderKey(recordName, body)];
 }
+
+/** Rows makers written out ahead of time, each under `writtenReaderKey('rows', code)`. */
+export type WrittenRowsMakers = Readonly<Record<string, () => unknown>>;
+
+/** Finds the rows maker written for the very same code in `table`. */
+export function writtenRowsFinder<M>(table: WrittenRowsMakers): (body: string) => (() => M) | undefined {
+  return (body) => table[writtenReaderKey('rows', body)] as (() => M) | undefined;
+}

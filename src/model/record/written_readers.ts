@@ -1,7 +1,7 @@
 // @ts-nocheck
 // Written by `npm run readers` from the record declarations in src/model; do not edit. Each reader is
 // the code the reader module would make at run time for that declaration, which the app may not do.
-import type { WrittenReaders } from './written_lookup';
+import type { WrittenReaders, WrittenRowsMakers } from './written_lookup';
 
 export const writtenReaders: WrittenReaders = {
   "ActivityCenterTabModel:002e1209": (FAIL, P, K, D, isSafeInteger) => {
@@ -1816,6 +1816,1001 @@ export const writtenReaders: WrittenReaders = {
     if (v === null || v === undefined) { return FAIL; } else { if (typeof v !== 'string') return FAIL; v6 = v; }
     const out = new Made(v0, v1, v2, v3, v4, v5, v6);
     Object.freeze(out);
+    return out;
+    };
+  },
+};
+
+export const writtenRowsMakers: WrittenRowsMakers = {
+  "rows:0653f8ec": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["amount"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:09d5863b": () => {
+    function Row(v0) {
+    if (v0 !== undefined) this["type"] = v0;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i]);
+    return out;
+    };
+  },
+  "rows:0e8054d9": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15, v16, v17) {
+    if (v0 !== undefined) this["address"] = v0;
+    if (v1 !== undefined) this["addressId"] = v1;
+    if (v2 !== undefined) this["buyerId"] = v2;
+    if (v3 !== undefined) this["cityCode"] = v3;
+    if (v4 !== undefined) this["cityName"] = v4;
+    if (v5 !== undefined) this["districtCode"] = v5;
+    if (v6 !== undefined) this["districtName"] = v6;
+    if (v7 !== undefined) this["provinceCode"] = v7;
+    if (v8 !== undefined) this["provinceName"] = v8;
+    if (v9 !== undefined) this["id"] = v9;
+    if (v10 !== undefined) this["name"] = v10;
+    if (v11 !== undefined) this["phone"] = v11;
+    if (v12 !== undefined) this["orderId"] = v12;
+    if (v13 !== undefined) this["remark"] = v13;
+    if (v14 !== undefined) this["createBy"] = v14;
+    if (v15 !== undefined) this["createTime"] = v15;
+    if (v16 !== undefined) this["updateBy"] = v16;
+    if (v17 !== undefined) this["updateTime"] = v17;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11], c12 = C[12], c13 = C[13], c14 = C[14], c15 = C[15], c16 = C[16], c17 = C[17];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i], c12[i], c13[i], c14[i], c15[i], c16[i], c17[i]);
+    return out;
+    };
+  },
+  "rows:12ecfd5f": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["tabName"] = v0;
+    if (v1 !== undefined) this["reqType"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:1542d48b": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6) {
+    if (v0 !== undefined) this["appid"] = v0;
+    if (v1 !== undefined) this["partnerid"] = v1;
+    if (v2 !== undefined) this["prepayid"] = v2;
+    if (v3 !== undefined) this["package"] = v3;
+    if (v4 !== undefined) this["noncestr"] = v4;
+    if (v5 !== undefined) this["timestamp"] = v5;
+    if (v6 !== undefined) this["sign"] = v6;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i]);
+    return out;
+    };
+  },
+  "rows:1c9f0115": () => {
+    function Row(v0, v1, v2, v3) {
+    if (v0 !== undefined) this["itemId"] = v0;
+    if (v1 !== undefined) this["itemName"] = v1;
+    if (v2 !== undefined) this["itemValueId"] = v2;
+    if (v3 !== undefined) this["itemValName"] = v3;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i]);
+    return out;
+    };
+  },
+  "rows:1cdccf94": () => {
+    function Row(v0, v1, v2) {
+    if (v0 !== undefined) this["province"] = v0;
+    if (v1 !== undefined) this["city"] = v1;
+    if (v2 !== undefined) this["district"] = v2;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i]);
+    return out;
+    };
+  },
+  "rows:21dc6263": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["busiCode"] = v0;
+    if (v1 !== undefined) this["payStatus"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:23fb4946": () => {
+    function Row(v0, v1, v2) {
+    if (v0 !== undefined) this["srcPassword"] = v0;
+    if (v1 !== undefined) this["password"] = v1;
+    if (v2 !== undefined) this["confirmPassword"] = v2;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i]);
+    return out;
+    };
+  },
+  "rows:2690b029": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["goodsId"] = v0;
+    if (v1 !== undefined) this["operation"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:272fbe86": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15, v16) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["name"] = v1;
+    if (v2 !== undefined) this["phone"] = v2;
+    if (v3 !== undefined) this["isDefault"] = v3;
+    if (v4 !== undefined) this["buyerId"] = v4;
+    if (v5 !== undefined) this["address"] = v5;
+    if (v6 !== undefined) this["provinceCode"] = v6;
+    if (v7 !== undefined) this["provinceName"] = v7;
+    if (v8 !== undefined) this["cityCode"] = v8;
+    if (v9 !== undefined) this["cityName"] = v9;
+    if (v10 !== undefined) this["districtCode"] = v10;
+    if (v11 !== undefined) this["districtName"] = v11;
+    if (v12 !== undefined) this["remark"] = v12;
+    if (v13 !== undefined) this["createBy"] = v13;
+    if (v14 !== undefined) this["createTime"] = v14;
+    if (v15 !== undefined) this["updateBy"] = v15;
+    if (v16 !== undefined) this["updateTime"] = v16;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11], c12 = C[12], c13 = C[13], c14 = C[14], c15 = C[15], c16 = C[16];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i], c12[i], c13[i], c14[i], c15[i], c16[i]);
+    return out;
+    };
+  },
+  "rows:281df4fc": () => {
+    function Row(v0, v1, v2, v3, v4) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["title"] = v1;
+    if (v2 !== undefined) this["facePic"] = v2;
+    if (v3 !== undefined) this["url"] = v3;
+    if (v4 !== undefined) this["description"] = v4;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i]);
+    return out;
+    };
+  },
+  "rows:2b62a6ba": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["goodsId"] = v0;
+    if (v1 !== undefined) this["favorite"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:2bcb0caf": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["activityId"] = v0;
+    if (v1 !== undefined) this["favorite"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:2f679b5b": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13) {
+    if (v0 !== undefined) this["avatar"] = v0;
+    if (v1 !== undefined) this["name"] = v1;
+    if (v2 !== undefined) this["phone"] = v2;
+    if (v3 !== undefined) this["bwFlag"] = v3;
+    if (v4 !== undefined) this["email"] = v4;
+    if (v5 !== undefined) this["favoriteAll"] = v5;
+    if (v6 !== undefined) this["gender"] = v6;
+    if (v7 !== undefined) this["remark"] = v7;
+    if (v8 !== undefined) this["token"] = v8;
+    if (v9 !== undefined) this["unionId"] = v9;
+    if (v10 !== undefined) this["createBy"] = v10;
+    if (v11 !== undefined) this["createTime"] = v11;
+    if (v12 !== undefined) this["updateBy"] = v12;
+    if (v13 !== undefined) this["updateTime"] = v13;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11], c12 = C[12], c13 = C[13];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i], c12[i], c13[i]);
+    return out;
+    };
+  },
+  "rows:358d6cd5": () => {
+    function Row(v0, v1, v2, v3) {
+    if (v0 !== undefined) this["phone"] = v0;
+    if (v1 !== undefined) this["password"] = v1;
+    if (v2 !== undefined) this["authCode"] = v2;
+    if (v3 !== undefined) this["unionId"] = v3;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i]);
+    return out;
+    };
+  },
+  "rows:42e3d90f": () => {
+    function Row(v0, v1, v2) {
+    if (v0 !== undefined) this["email"] = v0;
+    if (v1 !== undefined) this["gender"] = v1;
+    if (v2 !== undefined) this["name"] = v2;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i]);
+    return out;
+    };
+  },
+  "rows:450cbc7a": () => {
+    function Row(v0, v1, v2, v3) {
+    if (v0 !== undefined) this["depositFlag"] = v0;
+    if (v1 !== undefined) this["orderFlag"] = v1;
+    if (v2 !== undefined) this["payFlag"] = v2;
+    if (v3 !== undefined) this["lastPayTime"] = v3;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i]);
+    return out;
+    };
+  },
+  "rows:46ec13ea": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["name"] = v1;
+    if (v2 !== undefined) this["goodsNum"] = v2;
+    if (v3 !== undefined) this["activityList"] = v3;
+    if (v4 !== undefined) this["goodsList"] = v4;
+    if (v5 !== undefined) this["sort"] = v5;
+    if (v6 !== undefined) this["type"] = v6;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i]);
+    return out;
+    };
+  },
+  "rows:50da4ef6": () => {
+    function Row(v0) {
+    if (v0 !== undefined) this["activity"] = v0;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i]);
+    return out;
+    };
+  },
+  "rows:5a2a01f2": () => {
+    function Row(v0) {
+    if (v0 !== undefined) this["statusCd"] = v0;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i]);
+    return out;
+    };
+  },
+  "rows:5ba900ae": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["bidNum"] = v0;
+    if (v1 !== undefined) this["bidPersonNum"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:5ecf6159": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15) {
+    if (v0 !== undefined) this["orderId"] = v0;
+    if (v1 !== undefined) this["goodsId"] = v1;
+    if (v2 !== undefined) this["name"] = v2;
+    if (v3 !== undefined) this["pic"] = v3;
+    if (v4 !== undefined) this["code"] = v4;
+    if (v5 !== undefined) this["orderStatusCd"] = v5;
+    if (v6 !== undefined) this["favorite"] = v6;
+    if (v7 !== undefined) this["price"] = v7;
+    if (v8 !== undefined) this["currentPrice"] = v8;
+    if (v9 !== undefined) this["tradeAmount"] = v9;
+    if (v10 !== undefined) this["sort"] = v10;
+    if (v11 !== undefined) this["viewNum"] = v11;
+    if (v12 !== undefined) this["bidNum"] = v12;
+    if (v13 !== undefined) this["endTime"] = v13;
+    if (v14 !== undefined) this["lastPayTime"] = v14;
+    if (v15 !== undefined) this["labelStr"] = v15;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11], c12 = C[12], c13 = C[13], c14 = C[14], c15 = C[15];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i], c12[i], c13[i], c14[i], c15[i]);
+    return out;
+    };
+  },
+  "rows:60e0ab96": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["url"] = v0;
+    if (v1 !== undefined) this["tag"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:62fe8394": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["list"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:8040d932": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["tabName"] = v0;
+    if (v1 !== undefined) this["reqValue"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:82fef6c4": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["name"] = v1;
+    if (v2 !== undefined) this["phone"] = v2;
+    if (v3 !== undefined) this["isDefault"] = v3;
+    if (v4 !== undefined) this["address"] = v4;
+    if (v5 !== undefined) this["provinceCode"] = v5;
+    if (v6 !== undefined) this["provinceName"] = v6;
+    if (v7 !== undefined) this["cityCode"] = v7;
+    if (v8 !== undefined) this["cityName"] = v8;
+    if (v9 !== undefined) this["districtCode"] = v9;
+    if (v10 !== undefined) this["districtName"] = v10;
+    if (v11 !== undefined) this["remark"] = v11;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i]);
+    return out;
+    };
+  },
+  "rows:86eef867": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["buyerId"] = v1;
+    if (v2 !== undefined) this["type"] = v2;
+    if (v3 !== undefined) this["title"] = v3;
+    if (v4 !== undefined) this["content"] = v4;
+    if (v5 !== undefined) this["createTime"] = v5;
+    if (v6 !== undefined) this["objType"] = v6;
+    if (v7 !== undefined) this["objId"] = v7;
+    if (v8 !== undefined) this["isRead"] = v8;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i]);
+    return out;
+    };
+  },
+  "rows:8b44b62b": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15, v16, v17, v18, v19) {
+    if (v0 !== undefined) this["goodsId"] = v0;
+    if (v1 !== undefined) this["name"] = v1;
+    if (v2 !== undefined) this["aliasName"] = v2;
+    if (v3 !== undefined) this["picList"] = v3;
+    if (v4 !== undefined) this["remark"] = v4;
+    if (v5 !== undefined) this["price"] = v5;
+    if (v6 !== undefined) this["addPrice"] = v6;
+    if (v7 !== undefined) this["servicePrice"] = v7;
+    if (v8 !== undefined) this["activity"] = v8;
+    if (v9 !== undefined) this["labelViewList"] = v9;
+    if (v10 !== undefined) this["bidPersonNum"] = v10;
+    if (v11 !== undefined) this["viewNum"] = v11;
+    if (v12 !== undefined) this["itemVals"] = v12;
+    if (v13 !== undefined) this["code"] = v13;
+    if (v14 !== undefined) this["currentPrice"] = v14;
+    if (v15 !== undefined) this["favorite"] = v15;
+    if (v16 !== undefined) this["feeRuleType"] = v16;
+    if (v17 !== undefined) this["feeRuleValue"] = v17;
+    if (v18 !== undefined) this["statusCd"] = v18;
+    if (v19 !== undefined) this["storeNum"] = v19;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11], c12 = C[12], c13 = C[13], c14 = C[14], c15 = C[15], c16 = C[16], c17 = C[17], c18 = C[18], c19 = C[19];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i], c12[i], c13[i], c14[i], c15[i], c16[i], c17[i], c18[i], c19[i]);
+    return out;
+    };
+  },
+  "rows:8b5a453b": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["name"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:8dec94c8": () => {
+    function Row(v0, v1, v2, v3, v4) {
+    if (v0 !== undefined) this["busiCode"] = v0;
+    if (v1 !== undefined) this["codeUrl"] = v1;
+    if (v2 !== undefined) this["success"] = v2;
+    if (v3 !== undefined) this["message"] = v3;
+    if (v4 !== undefined) this["appParams"] = v4;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i]);
+    return out;
+    };
+  },
+  "rows:8f1cefc4": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11) {
+    if (v0 !== undefined) this["avatar"] = v0;
+    if (v1 !== undefined) this["name"] = v1;
+    if (v2 !== undefined) this["phone"] = v2;
+    if (v3 !== undefined) this["bwFlag"] = v3;
+    if (v4 !== undefined) this["email"] = v4;
+    if (v5 !== undefined) this["favoriteAll"] = v5;
+    if (v6 !== undefined) this["gender"] = v6;
+    if (v7 !== undefined) this["remark"] = v7;
+    if (v8 !== undefined) this["createBy"] = v8;
+    if (v9 !== undefined) this["createTime"] = v9;
+    if (v10 !== undefined) this["updateBy"] = v10;
+    if (v11 !== undefined) this["updateTime"] = v11;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i]);
+    return out;
+    };
+  },
+  "rows:93d4464f": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15, v16, v17) {
+    if (v0 !== undefined) this["code"] = v0;
+    if (v1 !== undefined) this["name"] = v1;
+    if (v2 !== undefined) this["isDefault"] = v2;
+    if (v3 !== undefined) this["address"] = v3;
+    if (v4 !== undefined) this["provinceCode"] = v4;
+    if (v5 !== undefined) this["provinceName"] = v5;
+    if (v6 !== undefined) this["cityCode"] = v6;
+    if (v7 !== undefined) this["cityName"] = v7;
+    if (v8 !== undefined) this["districtCode"] = v8;
+    if (v9 !== undefined) this["districtName"] = v9;
+    if (v10 !== undefined) this["parentCode"] = v10;
+    if (v11 !== undefined) this["level"] = v11;
+    if (v12 !== undefined) this["sort"] = v12;
+    if (v13 !== undefined) this["remark"] = v13;
+    if (v14 !== undefined) this["createBy"] = v14;
+    if (v15 !== undefined) this["createTime"] = v15;
+    if (v16 !== undefined) this["updateBy"] = v16;
+    if (v17 !== undefined) this["updateTime"] = v17;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11], c12 = C[12], c13 = C[13], c14 = C[14], c15 = C[15], c16 = C[16], c17 = C[17];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i], c12[i], c13[i], c14[i], c15[i], c16[i], c17[i]);
+    return out;
+    };
+  },
+  "rows:9ff2d32f": () => {
+    function Row(v0, v1, v2, v3, v4, v5) {
+    if (v0 !== undefined) this["contactName"] = v0;
+    if (v1 !== undefined) this["phone"] = v1;
+    if (v2 !== undefined) this["email"] = v2;
+    if (v3 !== undefined) this["name"] = v3;
+    if (v4 !== undefined) this["address"] = v4;
+    if (v5 !== undefined) this["description"] = v5;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i]);
+    return out;
+    };
+  },
+  "rows:a137a37d": () => {
+    function Row(v0, v1, v2) {
+    if (v0 !== undefined) this["allUnRead"] = v0;
+    if (v1 !== undefined) this["activityUnRead"] = v1;
+    if (v2 !== undefined) this["bidUnRead"] = v2;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i]);
+    return out;
+    };
+  },
+  "rows:a3234e00": () => {
+    function Row(v0) {
+    if (v0 !== undefined) this["url"] = v0;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i]);
+    return out;
+    };
+  },
+  "rows:a4d3dc2f": () => {
+    function Row(v0, v1, v2) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["amount"] = v1;
+    if (v2 !== undefined) this["payMethod"] = v2;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i]);
+    return out;
+    };
+  },
+  "rows:aad1e261": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15, v16, v17) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["orderNo"] = v1;
+    if (v2 !== undefined) this["busiCode"] = v2;
+    if (v3 !== undefined) this["payTime"] = v3;
+    if (v4 !== undefined) this["deliverTime"] = v4;
+    if (v5 !== undefined) this["finishTime"] = v5;
+    if (v6 !== undefined) this["orderTime"] = v6;
+    if (v7 !== undefined) this["deliverType"] = v7;
+    if (v8 !== undefined) this["receiptNumber"] = v8;
+    if (v9 !== undefined) this["goodsName"] = v9;
+    if (v10 !== undefined) this["labelStr"] = v10;
+    if (v11 !== undefined) this["price"] = v11;
+    if (v12 !== undefined) this["tradeAmount"] = v12;
+    if (v13 !== undefined) this["statusCd"] = v13;
+    if (v14 !== undefined) this["bidInfo"] = v14;
+    if (v15 !== undefined) this["list"] = v15;
+    if (v16 !== undefined) this["goodsDetail"] = v16;
+    if (v17 !== undefined) this["orderAddress"] = v17;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11], c12 = C[12], c13 = C[13], c14 = C[14], c15 = C[15], c16 = C[16], c17 = C[17];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i], c12[i], c13[i], c14[i], c15[i], c16[i], c17[i]);
+    return out;
+    };
+  },
+  "rows:ab46b93e": () => {
+    function Row(v0, v1, v2) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["beginDate"] = v1;
+    if (v2 !== undefined) this["endDate"] = v2;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i]);
+    return out;
+    };
+  },
+  "rows:c03b53e0": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["amount"] = v0;
+    if (v1 !== undefined) this["payMethod"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:c8e2b616": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["activityName"] = v1;
+    if (v2 !== undefined) this["activityId"] = v2;
+    if (v3 !== undefined) this["depositAmount"] = v3;
+    if (v4 !== undefined) this["payDate"] = v4;
+    if (v5 !== undefined) this["refundDate"] = v5;
+    if (v6 !== undefined) this["statusCd"] = v6;
+    if (v7 !== undefined) this["dealStatusCd"] = v7;
+    if (v8 !== undefined) this["remark"] = v8;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i]);
+    return out;
+    };
+  },
+  "rows:c978917f": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13) {
+    if (v0 !== undefined) this["goodsId"] = v0;
+    if (v1 !== undefined) this["name"] = v1;
+    if (v2 !== undefined) this["pic"] = v2;
+    if (v3 !== undefined) this["price"] = v3;
+    if (v4 !== undefined) this["bidNum"] = v4;
+    if (v5 !== undefined) this["bidPersonNum"] = v5;
+    if (v6 !== undefined) this["code"] = v6;
+    if (v7 !== undefined) this["statusCd"] = v7;
+    if (v8 !== undefined) this["currentPrice"] = v8;
+    if (v9 !== undefined) this["endTime"] = v9;
+    if (v10 !== undefined) this["favorite"] = v10;
+    if (v11 !== undefined) this["labelStr"] = v11;
+    if (v12 !== undefined) this["sort"] = v12;
+    if (v13 !== undefined) this["viewNum"] = v13;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11], c12 = C[12], c13 = C[13];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i], c12[i], c13[i]);
+    return out;
+    };
+  },
+  "rows:c9e3dfd5": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12) {
+    if (v0 !== undefined) this["avatar"] = v0;
+    if (v1 !== undefined) this["name"] = v1;
+    if (v2 !== undefined) this["phone"] = v2;
+    if (v3 !== undefined) this["bwFlag"] = v3;
+    if (v4 !== undefined) this["email"] = v4;
+    if (v5 !== undefined) this["favoriteAll"] = v5;
+    if (v6 !== undefined) this["gender"] = v6;
+    if (v7 !== undefined) this["remark"] = v7;
+    if (v8 !== undefined) this["token"] = v8;
+    if (v9 !== undefined) this["createBy"] = v9;
+    if (v10 !== undefined) this["createTime"] = v10;
+    if (v11 !== undefined) this["updateBy"] = v11;
+    if (v12 !== undefined) this["updateTime"] = v12;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11], c12 = C[12];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i], c12[i]);
+    return out;
+    };
+  },
+  "rows:ca822a72": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12) {
+    if (v0 !== undefined) this["activityId"] = v0;
+    if (v1 !== undefined) this["name"] = v1;
+    if (v2 !== undefined) this["pic"] = v2;
+    if (v3 !== undefined) this["appCoverPic"] = v3;
+    if (v4 !== undefined) this["appMainPic"] = v4;
+    if (v5 !== undefined) this["address"] = v5;
+    if (v6 !== undefined) this["beginTime"] = v6;
+    if (v7 !== undefined) this["endTime"] = v7;
+    if (v8 !== undefined) this["favorite"] = v8;
+    if (v9 !== undefined) this["feeRuleType"] = v9;
+    if (v10 !== undefined) this["feeRuleValue"] = v10;
+    if (v11 !== undefined) this["sort"] = v11;
+    if (v12 !== undefined) this["statusCd"] = v12;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11], c12 = C[12];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i], c12[i]);
+    return out;
+    };
+  },
+  "rows:d08ae376": () => {
+    function Row(v0, v1, v2, v3, v4, v5) {
+    if (v0 !== undefined) this["code"] = v0;
+    if (v1 !== undefined) this["msg"] = v1;
+    if (v2 !== undefined) this["fileName"] = v2;
+    if (v3 !== undefined) this["newFileName"] = v3;
+    if (v4 !== undefined) this["originalFilename"] = v4;
+    if (v5 !== undefined) this["url"] = v5;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i]);
+    return out;
+    };
+  },
+  "rows:d5d257c6": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["bidDate"] = v0;
+    if (v1 !== undefined) this["bidPrice"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:dd2351b4": () => {
+    function Row(v0) {
+    if (v0 !== undefined) this["token"] = v0;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i]);
+    return out;
+    };
+  },
+  "rows:df2b534e": () => {
+    function Row(v0, v1, v2) {
+    if (v0 !== undefined) this["cardNo"] = v0;
+    if (v1 !== undefined) this["identityNo"] = v1;
+    if (v2 !== undefined) this["name"] = v2;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i]);
+    return out;
+    };
+  },
+  "rows:df428f50": () => {
+    function Row(v0, v1, v2, v3) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["buyerName"] = v1;
+    if (v2 !== undefined) this["bidDate"] = v2;
+    if (v3 !== undefined) this["bidAmount"] = v3;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i]);
+    return out;
+    };
+  },
+  "rows:e502f288": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["type"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:e61a385d": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15, v16, v17, v18, v19) {
+    if (v0 !== undefined) this["address"] = v0;
+    if (v1 !== undefined) this["addressId"] = v1;
+    if (v2 !== undefined) this["buyerId"] = v2;
+    if (v3 !== undefined) this["cityCode"] = v3;
+    if (v4 !== undefined) this["cityName"] = v4;
+    if (v5 !== undefined) this["districtCode"] = v5;
+    if (v6 !== undefined) this["districtName"] = v6;
+    if (v7 !== undefined) this["provinceCode"] = v7;
+    if (v8 !== undefined) this["provinceName"] = v8;
+    if (v9 !== undefined) this["id"] = v9;
+    if (v10 !== undefined) this["name"] = v10;
+    if (v11 !== undefined) this["phone"] = v11;
+    if (v12 !== undefined) this["orderId"] = v12;
+    if (v13 !== undefined) this["statusCd"] = v13;
+    if (v14 !== undefined) this["confirmTime"] = v14;
+    if (v15 !== undefined) this["remark"] = v15;
+    if (v16 !== undefined) this["createBy"] = v16;
+    if (v17 !== undefined) this["createTime"] = v17;
+    if (v18 !== undefined) this["updateBy"] = v18;
+    if (v19 !== undefined) this["updateTime"] = v19;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11], c12 = C[12], c13 = C[13], c14 = C[14], c15 = C[15], c16 = C[16], c17 = C[17], c18 = C[18], c19 = C[19];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i], c12[i], c13[i], c14[i], c15[i], c16[i], c17[i], c18[i], c19[i]);
+    return out;
+    };
+  },
+  "rows:e7943174": () => {
+    function Row(v0, v1) {
+    if (v0 !== undefined) this["activityId"] = v0;
+    if (v1 !== undefined) this["goodsId"] = v1;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i]);
+    return out;
+    };
+  },
+  "rows:f0218ee2": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["level"] = v1;
+    if (v2 !== undefined) this["name"] = v2;
+    if (v3 !== undefined) this["parentId"] = v3;
+    if (v4 !== undefined) this["sort"] = v4;
+    if (v5 !== undefined) this["statusCd"] = v5;
+    if (v6 !== undefined) this["children"] = v6;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i]);
+    return out;
+    };
+  },
+  "rows:f27b1d7d": () => {
+    function Row(v0, v1, v2, v3) {
+    if (v0 !== undefined) this["activityId"] = v0;
+    if (v1 !== undefined) this["status"] = v1;
+    if (v2 !== undefined) this["beginTime"] = v2;
+    if (v3 !== undefined) this["endTime"] = v3;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i]);
+    return out;
+    };
+  },
+  "rows:f468f8a4": () => {
+    function Row(v0, v1, v2) {
+    if (v0 !== undefined) this["bidNum"] = v0;
+    if (v1 !== undefined) this["favoriteNum"] = v1;
+    if (v2 !== undefined) this["orderNum"] = v2;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i]);
+    return out;
+    };
+  },
+  "rows:fe0508e3": () => {
+    function Row(v0, v1, v2) {
+    if (v0 !== undefined) this["authCode"] = v0;
+    if (v1 !== undefined) this["newPhone"] = v1;
+    if (v2 !== undefined) this["password"] = v2;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i]);
+    return out;
+    };
+  },
+  "rows:ffd0b899": () => {
+    function Row(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15, v16) {
+    if (v0 !== undefined) this["id"] = v0;
+    if (v1 !== undefined) this["code"] = v1;
+    if (v2 !== undefined) this["name"] = v2;
+    if (v3 !== undefined) this["picUrl"] = v3;
+    if (v4 !== undefined) this["appCoverUrl"] = v4;
+    if (v5 !== undefined) this["appMainUrl"] = v5;
+    if (v6 !== undefined) this["statusCd"] = v6;
+    if (v7 !== undefined) this["favorite"] = v7;
+    if (v8 !== undefined) this["address"] = v8;
+    if (v9 !== undefined) this["depositAmount"] = v9;
+    if (v10 !== undefined) this["delayEndTime"] = v10;
+    if (v11 !== undefined) this["feeRuleType"] = v11;
+    if (v12 !== undefined) this["lastPayDay"] = v12;
+    if (v13 !== undefined) this["feeRuleValue"] = v13;
+    if (v14 !== undefined) this["createTime"] = v14;
+    if (v15 !== undefined) this["beginDate"] = v15;
+    if (v16 !== undefined) this["endDate"] = v16;
+    }
+    Row.prototype = Object.prototype;
+    return function rows(C) {
+    const c0 = C[0], c1 = C[1], c2 = C[2], c3 = C[3], c4 = C[4], c5 = C[5], c6 = C[6], c7 = C[7], c8 = C[8], c9 = C[9], c10 = C[10], c11 = C[11], c12 = C[12], c13 = C[13], c14 = C[14], c15 = C[15], c16 = C[16];
+    const out = new Array(c0.length);
+    for (let i = 0; i < out.length; i++) out[i] = new Row(c0[i], c1[i], c2[i], c3[i], c4[i], c5[i], c6[i], c7[i], c8[i], c9[i], c10[i], c11[i], c12[i], c13[i], c14[i], c15[i], c16[i]);
     return out;
     };
   },
