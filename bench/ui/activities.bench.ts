@@ -136,6 +136,34 @@ async function nodesPerRow(page: Page): Promise<number> {
   }, LIST);
 }
 
+/** Scrolls the list's scroller by a fixed step every frame for `ms`, answering the frame intervals. */
+async function scriptedScrollFrames(page: Page, ms: number, step: number): Promise<number[]> {
+  return page.evaluate(
+    ({ sel, ms, step }) =>
+      new Promise<number[]>((resolve) => {
+        const root = document.querySelector(sel)!;
+        const scroller = [...root.querySelectorAll<HTMLElement>('div')].find(
+          (d) => getComputedStyle(d).overflowY === 'auto',
+        )!;
+        const gaps: number[] = [];
+        const start = performance.now();
+        let last = start;
+        let direction = 1;
+        const frame = (t: number) => {
+          gaps.push(t - last);
+          last = t;
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) direction = -1;
+          if (scroller.scrollTop <= 0) direction = 1;
+          scroller.scrollTop += direction * step;
+          if (t - start < ms) requestAnimationFrame(frame);
+          else resolve(gaps.slice(1));
+        };
+        requestAnimationFrame(frame);
+      }),
+    { sel: LIST, ms, step },
+  );
+}
+
 async function taskSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
@@ -196,6 +224,10 @@ const bench: UiBenchmark = {
     // Back to the top, then swipes down and up the list as a finger does.
     await toTop(page);
     await page.waitForTimeout(500);
+    const scripted = await scriptedScrollFrames(page, 5000, 24);
+    lines.push(
+      `scrolling by script (24 px a frame), 95th-percentile frame: ${verdict(percentile(scripted, 95), 33, 'ms')} (${scripted.length} frames)`,
+    );
     const touch = await fingerScrollFrames(page, cdp, { x: 187, y: 500 }, 5000);
     lines.push(
       `scrolling by touch, 95th-percentile frame: ${verdict(percentile(touch.frames, 95), 33, 'ms')} ` +
