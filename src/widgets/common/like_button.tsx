@@ -88,6 +88,11 @@ export class FollowMemory {
   followed<E>(kind: FollowKind<E>, id: bigint): boolean | undefined {
     return this.said.get(kind.event as EventType<unknown>)?.get(id);
   }
+
+  /** The flag last announced for the lot, for views that follow a lot's flag beside its button. */
+  lotFollowed(id: bigint): boolean | undefined {
+    return this.followed(GOODS, id);
+  }
 }
 
 /** The memory of the list the button's row is drawn in. */

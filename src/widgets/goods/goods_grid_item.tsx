@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type KeyboardEvent } from 'react';
+import { memo, useContext, useEffect, useState, type KeyboardEvent } from 'react';
 import likeIcon from '@/assets/common/like_icon.svg';
 import dislikeIcon from '@/assets/common/dislike_icon.svg';
 import smallImgFailed from '@/assets/common/small_img_failed.svg';
@@ -11,7 +11,7 @@ import { formatMoney } from '@/model/money';
 import { eventBus } from '@/utils/event_bus';
 import { showToast } from '@/utils/toast';
 import { CacheImage } from '@/widgets/common/cache_image';
-import { GoodsLikeButton } from '@/widgets/common/like_button';
+import { FollowMemoryContext, GoodsLikeButton } from '@/widgets/common/like_button';
 import { GoodsCode } from './goods_code';
 import { GoodsPullDialog } from './goods_pull_dialog';
 import { GoodsTag } from './goods_tag';
@@ -79,7 +79,10 @@ export function goodsPictureTag(tag: string, id: bigint, url: string | null | un
  * for the lot say. A taken-down lot unfollowed from its dialog must not offer the dialog again.
  */
 function useFollowed(id: bigint, given: boolean): boolean {
-  const [state, setState] = useState({ given, followed: given });
+  // A card drawn again after leaving a long list's view was made from its record, which the events
+  // did not change: what the list heard meanwhile comes first.
+  const memory = useContext(FollowMemoryContext);
+  const [state, setState] = useState(() => ({ given, followed: memory?.lotFollowed(id) ?? given }));
   if (state.given !== given) setState({ given, followed: given });
   useEffect(() => {
     const sub = eventBus.on(GoodsFavoriteEvent, (e) => {
