@@ -4,17 +4,17 @@ import { MOCK_URL, expect, test } from './fixtures';
 const AUTH = { Authorization: 'Bearer demo-token-0001' };
 
 test.describe('the stand-in server', () => {
-  test('a network-error switch fails one request and the server keeps serving', async ({
-    mock,
-    request,
-  }) => {
+  test('a network-error switch fails one request and the server keeps serving', async ({ mock, request }) => {
     await mock.setSwitch('GET /buyer/info', { networkError: true, times: 1 });
     await expect(request.get(`${MOCK_URL}/buyer/info`, { headers: AUTH })).rejects.toThrow();
     const reply = await request.get(`${MOCK_URL}/buyer/info`, { headers: AUTH });
     expect(((await reply.json()) as { code: number }).code).toBe(200);
   });
 
-  test('a browser sees one failed request, sent once, even on a reused connection', async ({ mock, page }) => {
+  test('a browser sees one failed request, sent once, even on a reused connection', async ({
+    mock,
+    page,
+  }) => {
     // Same origin as the stand-in, so the calls below share one keep-alive connection.
     await page.goto(`${MOCK_URL}/__mock/clock`);
     await mock.setSwitch('POST /goods/bidPrice', { networkError: true, times: 1 });

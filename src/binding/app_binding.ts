@@ -17,8 +17,7 @@ export async function initService(): Promise<void> {
   registry.lazyPut(FRONT_SERVICE, (Service) => new Service());
   registry.lazyPut(
     MESSAGE_SERVICE,
-    (Service) =>
-      new Service((repository, type, onTotal) => new MessageSource(repository, type, onTotal)),
+    (Service) => new Service((repository, type, onTotal) => new MessageSource(repository, type, onTotal)),
   );
   registry.lazyPut(AuthTokenHolder, () => registry.find(AuthService));
 }

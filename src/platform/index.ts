@@ -86,8 +86,7 @@ const PORTS = {
         : alipayOnFirstUse(async () => new (await import('./alipay')).WebAlipayBridge()),
   }),
   clipboard: port<ClipboardPort>({
-    phone: () =>
-      onFirstUse(async () => new (await import('./clipboard')).CapacitorClipboard(), CLIPBOARD),
+    phone: () => onFirstUse(async () => new (await import('./clipboard')).CapacitorClipboard(), CLIPBOARD),
     web: () => onFirstUse(async () => new (await import('./clipboard')).WebClipboard(), CLIPBOARD),
   }),
   app: port<AppPort>({

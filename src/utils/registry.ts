@@ -71,11 +71,7 @@ export class Registry {
     factory: (type: C) => InstanceType<C>,
     opts?: { tag?: string; scope?: string },
   ): void;
-  lazyPut(
-    type: Key,
-    factory: (type: never) => unknown,
-    opts: { tag?: string; scope?: string } = {},
-  ): void {
+  lazyPut(type: Key, factory: (type: never) => unknown, opts: { tag?: string; scope?: string } = {}): void {
     const key = type instanceof RegistryKey ? type : keyOf(type);
     if (this.entries.get(key)?.get(opts.tag)) return;
     this.set(key, opts.tag, {

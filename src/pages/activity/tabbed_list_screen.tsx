@@ -4,7 +4,10 @@ import type { TabController } from '@/controller/activity/activity_tabs_controll
 import type { ActivityModel } from '@/model/activity_model';
 import { FrontTheme, useTheme } from '@/theme';
 import { PagedListView, type PagedListViewProps } from '@/widgets/common/paged_list_view';
-import { RoundCornerIndicator, type RoundCornerIndicatorProps } from '@/widgets/common/round_corner_indicator';
+import {
+  RoundCornerIndicator,
+  type RoundCornerIndicatorProps,
+} from '@/widgets/common/round_corner_indicator';
 import { TabPages } from '@/widgets/common/tab_pages';
 import { frontAppBar } from '@/widgets/front/front_app_bar';
 import { activityListIndicators } from '../auction/activity_list_views';

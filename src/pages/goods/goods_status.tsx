@@ -135,10 +135,7 @@ export function EarnestWarningDialog({
         <img src={warningIcon} alt="" />
         您当前可使用额度¥{formatMoney(quota)}元
       </div>
-      <DialogActions
-        onCancel={() => close(false)}
-        onConfirm={() => close(true)}
-      />
+      <DialogActions onCancel={() => close(false)} onConfirm={() => close(true)} />
     </div>
   );
 }

@@ -29,11 +29,7 @@ export function ConfirmDialogCard({
         <div>{message}</div>
         {extra}
       </div>
-      <DialogActions
-        onCancel={onCancel}
-        onConfirm={onConfirm}
-        confirmColor={confirmColor}
-      />
+      <DialogActions onCancel={onCancel} onConfirm={onConfirm} confirmColor={confirmColor} />
     </div>
   );
 }

@@ -78,10 +78,7 @@ export function RefundApplyDialog({
         <Field label="请输入您的身份证号" value={identity} onChange={setIdentity} />
         <Field label="请输入您的银行卡号" value={card} onChange={setCard} />
       </div>
-      <DialogActions
-        onCancel={() => close()}
-        onConfirm={() => void refund()}
-      />
+      <DialogActions onCancel={() => close()} onConfirm={() => void refund()} />
     </div>
   );
 }
