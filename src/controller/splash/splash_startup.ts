@@ -16,8 +16,11 @@ export interface SplashDeps {
   /** Replaces the whole stack with the route. */
   offAll(route: 'home' | 'login'): void;
   stillShown(): boolean;
-  /** Starts loading the screen of a route the jump may open, so that it shows at once. */
-  preload?(route: 'home' | 'login'): void;
+  /**
+   * Starts loading the screen of a route the jump may open, so that it shows at once; `behindDialog`
+   * when the agreement dialog is coming up, whose fade-in the loading must not stall.
+   */
+  preload?(route: 'home' | 'login', behindDialog: boolean): void;
   now(): number;
   setTimer(fn: () => void, ms: number): void;
 }
@@ -51,7 +54,7 @@ export async function runSplashStartup(d: SplashDeps): Promise<void> {
     return;
   }
   logger.info('首次安装，弹出隐私弹框');
-  d.preload?.('login');
+  d.preload?.('login', true);
   try {
     void d.hideNativeSplash().catch(() => undefined);
     const choice = await d.showContract();
@@ -72,7 +75,7 @@ async function restore(d: SplashDeps, jump: () => void): Promise<void> {
   } catch (e) {
     logger.error('token及账号信息初始化异常', e);
   }
-  d.preload?.(d.logged() ? 'home' : 'login');
+  d.preload?.(d.logged() ? 'home' : 'login', false);
   const elapsed = d.now() - start;
   if (elapsed <= MIN_SPLASH_MS) {
     logger.info(`初始化完毕，延迟${MIN_SPLASH_MS - elapsed}毫秒后跳转`);

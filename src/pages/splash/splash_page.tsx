@@ -52,8 +52,10 @@ export function SplashPage() {
         ...savedAccount(),
         offAll: (route) => offAll(route),
         stillShown: () => shown.current,
-        // When the page is idle, so that loading it never delays the dialog or the splash on screen.
-        preload: (route) => whenIdle(() => preloadRoute(route)),
+        // Behind the dialog, when the page is idle, so that loading never stalls its fade-in; a restore
+        // has the splash's second to fill, and the home screen's early requests start with its code.
+        preload: (route, behindDialog) =>
+          behindDialog ? whenIdle(() => preloadRoute(route)) : preloadRoute(route),
         now: () => Date.now(),
         setTimer: (fn, ms) => {
           timer.current = setTimeout(() => {
