@@ -224,10 +224,17 @@ const bench: UiBenchmark = {
     // Back to the top, then swipes down and up the list as a finger does.
     await toTop(page);
     await page.waitForTimeout(500);
+    // BENCH_TRACE=1: the scripted pass is traced, and where its frames went is printed.
+    const trace = process.env.BENCH_TRACE ? await import('./frame_trace') : undefined;
+    if (trace) await trace.startTrace(cdp);
     const scripted = await scriptedScrollFrames(page, 5000, 24);
     lines.push(
       `scrolling by script (24 px a frame), 95th-percentile frame: ${verdict(percentile(scripted, 95), 33, 'ms')} (${scripted.length} frames)`,
     );
+    if (trace) {
+      const traced = trace.describe(trace.summarise(await trace.stopTrace(cdp)), scripted.length);
+      lines.push(...traced.map((l) => `  ${l}`));
+    }
     const touch = await fingerScrollFrames(page, cdp, { x: 187, y: 500 }, 5000);
     lines.push(
       `scrolling by touch, 95th-percentile frame: ${verdict(percentile(touch.frames, 95), 33, 'ms')} ` +

@@ -85,53 +85,66 @@ async function scrollFrames(
   cdp: CDPSession,
   rows: string,
   want: number,
-): Promise<{ first: number[]; again: number[]; touch: { frames: number[]; scrolled: number } }> {
-  const scripted = await page.evaluate(
-    async ({ rows, want }) => {
-      const list = () =>
-        [...document.querySelectorAll(`[data-testid=${rows}]`)].filter(
-          (e) => (e as HTMLElement).offsetParent !== null,
-        );
-      const scroller = () => {
-        let el = list()[0]?.parentElement ?? null;
-        while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
-          el = el.parentElement;
-        return el!;
-      };
-      const loaded = () =>
-        Number(scroller().querySelector('[data-testid=list-rows]')?.getAttribute('data-loaded'));
-      const deadline = performance.now() + 120_000;
-      while (loaded() < want && performance.now() < deadline) {
-        const el = scroller();
-        el.scrollTop = el.scrollHeight;
-        await new Promise((r) => setTimeout(r, 150));
-      }
-      const el = scroller();
-      // One pass of 300 frames at 40 px a frame from the top; the rows it reaches are drawn the first time.
-      const pass = async () => {
-        el.scrollTop = 0;
-        await new Promise((r) => setTimeout(r, 300));
-        const frames: number[] = [];
-        let last = performance.now();
-        for (let i = 0; i < 300 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
-          await new Promise((r) => requestAnimationFrame(r));
-          const now = performance.now();
-          frames.push(now - last);
-          last = now;
-          el.scrollTop += 40;
+): Promise<{
+  first: number[];
+  again: number[];
+  touch: { frames: number[]; scrolled: number };
+  traced: string[];
+}> {
+  // BENCH_TRACE=1: the second scripted pass is traced, and where its frames went is printed.
+  const trace = process.env.BENCH_TRACE ? await import('./frame_trace') : undefined;
+  const pass = (first: boolean) =>
+    page.evaluate(
+      async ({ rows, want, first }) => {
+        const list = () =>
+          [...document.querySelectorAll(`[data-testid=${rows}]`)].filter(
+            (e) => (e as HTMLElement).offsetParent !== null,
+          );
+        const scroller = () => {
+          let el = list()[0]?.parentElement ?? null;
+          while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+            el = el.parentElement;
+          return el!;
+        };
+        const loaded = () =>
+          Number(scroller().querySelector('[data-testid=list-rows]')?.getAttribute('data-loaded'));
+        const deadline = performance.now() + 120_000;
+        while (loaded() < want && performance.now() < deadline) {
+          const el = scroller();
+          el.scrollTop = el.scrollHeight;
+          await new Promise((r) => setTimeout(r, 150));
         }
+        const el = scroller();
+        // One pass of 300 frames at 40 px a frame from the top; the rows it reaches are drawn the first time.
+        const pass = async () => {
+          el.scrollTop = 0;
+          await new Promise((r) => setTimeout(r, 300));
+          const frames: number[] = [];
+          let last = performance.now();
+          for (let i = 0; i < 300 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+            await new Promise((r) => requestAnimationFrame(r));
+            const now = performance.now();
+            frames.push(now - last);
+            last = now;
+            el.scrollTop += 40;
+          }
+          return frames;
+        };
+        const frames = await pass();
+        if (!first) el.scrollTop = 0;
         return frames;
-      };
-      const first = await pass();
-      const again = await pass();
-      el.scrollTop = 0;
-      return { first, again };
-    },
-    { rows, want },
-  );
+      },
+      { rows, want, first },
+    );
+  const first = await pass(true);
+  if (trace) await trace.startTrace(cdp);
+  const again = await pass(false);
+  const traced = trace
+    ? trace.describe(trace.summarise(await trace.stopTrace(cdp)), again.length).map((l) => `    ${l}`)
+    : [];
   await page.waitForTimeout(300);
   const touch = await fingerScrollFrames(page, cdp, { x: 187, y: 500 }, 5000);
-  return { ...scripted, touch };
+  return { first, again, touch, traced };
 }
 
 function touchLine({ frames, scrolled }: { frames: number[]; scrolled: number }): string {
@@ -191,6 +204,7 @@ async function run(ctx: BenchContext): Promise<string[]> {
   report(`orders, 500 rows paged in, scroll frame p95: ${verdict(percentile(orders.again, 95), 33, 'ms')}`);
   report(`  the same rows drawn the first time: ${verdict(percentile(orders.first, 95), 33, 'ms')}`);
   report(`  scrolled by touch: ${touchLine(orders.touch)}`);
+  orders.traced.forEach(report);
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: /我的参拍/ }).click();
@@ -202,6 +216,7 @@ async function run(ctx: BenchContext): Promise<string[]> {
   );
   report(`  the same rows drawn the first time: ${verdict(percentile(auctions.first, 95), 33, 'ms')}`);
   report(`  scrolled by touch: ${touchLine(auctions.touch)}`);
+  auctions.traced.forEach(report);
   await page.context().close();
   return lines;
 }
