@@ -121,13 +121,17 @@ function sameLine<T>(a: LineProps<T>, b: LineProps<T>): boolean {
   return a.records.every((r, i) => r === b.records[i]);
 }
 
-/** Drawn beyond the view, above and below, as a share of the view's height. */
-const MARGIN_SCREENS = 1.5;
+/** Drawn beyond the view, above and below, as a share of the view's height, when the band is placed. */
+const MARGIN_SCREENS = 2;
+/** The band is placed again when it holds less than this beyond the view on either side… */
+const NEED_SCREENS = 1;
+/** …or more than this. */
+const KEEP_SCREENS = 3;
 const DEFAULT_ESTIMATE = 120;
 
 /**
  * The rows of a long list, of which only those near the view are in the document: the band of the
- * view and one and a half screens either side. The lines outside it are stood for by the padding above
+ * view and one to three screens either side. The lines outside it are stood for by the padding above
  * and below, sized from each line's height as last measured, so that the list keeps its length and the
  * scroll position never moves when lines come and go. A line that changes height while drawn moves
  * what follows as any block does; the browser's scroll anchoring keeps the view still when that line
@@ -147,6 +151,8 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     return { first: 0, last };
   });
 
+  const wanted = useRef(range);
+
   const estimate = () => {
     const { total, count } = measuredSum.current;
     return count > 0 ? total / count : (props.estimatedHeight ?? DEFAULT_ESTIMATE);
@@ -165,17 +171,32 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     gapPx.current = parseFloat(getComputedStyle(el).rowGap) || 0;
     const listTop = el.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
     const viewTop = view.scrollTop - listTop;
-    const margin = view.clientHeight * MARGIN_SCREENS;
-    const next = linesInBand(
-      lineCountRef.current,
-      heightOf,
-      estimate(),
-      gapPx.current,
-      viewTop - margin,
-      viewTop + view.clientHeight + margin,
-    );
-    // The band reaches a screen and a half beyond the view, so its new lines may be built a slice at a
-    // time between frames rather than in one long frame.
+    const band = (screens: number) =>
+      linesInBand(
+        lineCountRef.current,
+        heightOf,
+        estimate(),
+        gapPx.current,
+        viewTop - view.clientHeight * screens,
+        viewTop + view.clientHeight * (1 + screens),
+      );
+    // The band moves in steps: it stays while it holds a screen either side of the view and nothing
+    // beyond three, and then is drawn again two screens either side. Most frames of a scroll move no
+    // line in or out, and ask React for nothing.
+    const asked = wanted.current;
+    const need = band(NEED_SCREENS);
+    const keep = band(KEEP_SCREENS);
+    if (
+      asked.first <= need.first &&
+      asked.last >= need.last &&
+      asked.first >= keep.first &&
+      asked.last <= keep.last
+    )
+      return;
+    const next = band(MARGIN_SCREENS);
+    wanted.current = next;
+    // The band reaches a screen beyond the view, so its new lines may be built a slice at a time between
+    // frames rather than in one long frame.
     startTransition(() => setRange((r) => (r.first === next.first && r.last === next.last ? r : next)));
   };
 
