@@ -55,6 +55,33 @@ test.describe('restoring the account', () => {
   });
 });
 
+test.describe('the jump from the splash', () => {
+  test('the login screen waits under the splash out of reach, and is usable once it opens', async ({
+    page,
+  }) => {
+    await agreeFirstRun(page);
+    const started = Date.now();
+    await page.reload();
+    const login = page.getByTestId('login-page');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    // Built before the jump: in the page, but neither shown nor reachable by taps or focus.
+    const layer = page.locator('[data-route="/login"]');
+    await expect(layer).toHaveAttribute('data-state', 'prepared');
+    await expect(login).toBeAttached();
+    await expect(layer).toHaveAttribute('inert', '');
+    await expect(login).toBeHidden();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[data-route]') ?? null)).toBeNull();
+    await expect(page.locator('#page-splash')).toBeAttached();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    await expect(page.locator('#page-splash')).toHaveCount(0);
+    await expect(layer).toHaveAttribute('data-state', 'shown');
+    await page.getByPlaceholder('请输入手机号').fill('13800138000');
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
+  });
+});
+
 test.describe('home shell', () => {
   test('switching tabs keeps each tab mounted with its state', async ({ page }) => {
     await agreeFirstRun(page);

@@ -98,6 +98,16 @@ export async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   return Array.isArray(parsed) ? parsed : parsed.traceEvents;
 }
 
+/** `BENCH_TRACE_FILE=<path>` keeps the trace's events there, to be read in a trace viewer. */
+export async function keepTrace(events: TraceEvent[]): Promise<TraceEvent[]> {
+  const file = process.env.BENCH_TRACE_FILE;
+  if (file) {
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  }
+  return events;
+}
+
 function add(to: Record<string, number>, key: string, ms: number): void {
   to[key] = (to[key] ?? 0) + ms;
 }

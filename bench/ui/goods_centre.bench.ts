@@ -124,10 +124,31 @@ const bench: UiBenchmark = {
       });
     });
 
+    // The trace covers 40 swipes only: the whole way down would not fit in memory. `BENCH_TRACE=adding`
+    // traces the first swipes while pages come in, any other value those with every lot loaded.
+    const trace = process.env.BENCH_TRACE ? await import('./frame_trace') : undefined;
+    const traceAdding = process.env.BENCH_TRACE === 'adding';
+    let traceLines: string[] = [];
+    const traceEnd = async (what: string) => {
+      const traced = (await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames))
+        .length;
+      const events = await trace!.keepTrace(await trace!.stopTrace(cdp));
+      traceLines = [
+        `trace of the first ${TRACED_SWIPES} swipes ${what}:`,
+        ...trace!.describe(trace!.summarise(events), traced).map((l) => `  ${l}`),
+      ];
+    };
+
     // Down the list as pages come in, the way a buyer goes.
     let nodesAt100 = 0;
     let lotsAt100 = 0;
+    const stopAdding = traceAdding ? await recordFrames(page) : undefined;
+    if (traceAdding) await trace!.startTrace(cdp);
     for (let swipes = 0; ; swipes++) {
+      if (traceAdding && swipes === TRACED_SWIPES) {
+        await traceEnd('while pages were added');
+        await stopAdding!();
+      }
       if (swipes > 2000) throw new Error(`stuck at ${await loadedLots()} lots`);
       const loaded = await loadedLots();
       if (lotsAt100 === 0 && loaded >= 100) {
@@ -152,23 +173,13 @@ const bench: UiBenchmark = {
     // Back to the top, then one swipe after another to the bottom with every lot loaded.
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(800);
-    // The trace covers the first swipes only: the whole way down would not fit in memory.
-    const trace = process.env.BENCH_TRACE ? await import('./frame_trace') : undefined;
-    if (trace) await trace.startTrace(cdp);
+    if (trace && !traceAdding) await trace.startTrace(cdp);
     const stop = await recordFrames(page);
     let swipes = 0;
-    let traceLines: string[] = [];
     while (!(await atBottom(scroller))) {
       if (++swipes > 2000) throw new Error('the swipes do not reach the bottom');
       await swipe(cdp);
-      if (trace && swipes === TRACED_SWIPES) {
-        const traced = (await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames))
-          .length;
-        traceLines = [
-          `trace of the first ${TRACED_SWIPES} swipes:`,
-          ...trace.describe(trace.summarise(await trace.stopTrace(cdp)), traced).map((l) => `  ${l}`),
-        ];
-      }
+      if (trace && !traceAdding && swipes === TRACED_SWIPES) await traceEnd('with every lot loaded');
     }
     const frames = await stop();
     await page.context().close();

@@ -2,6 +2,8 @@
  * `npm run bench:ui`: the screen benchmarks in Chromium with the CPU slowed four times. Every
  * `bench/ui/<name>.bench.ts` is one benchmark (see `UiBenchmark`); names given on the command line run
  * only those. The app is built once against the stand-in server, both served on their own ports.
+ * `BENCH_DIST=<folder>` serves a build made before (with the same server address) instead: two builds
+ * can then be compared back to back.
  */
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -22,14 +24,17 @@ const files = readdirSync(here)
   .filter((f) => wanted.length === 0 || wanted.some((w) => f.startsWith(w)))
   .sort();
 
-console.log(`building the app for the benchmarks (server ${mockUrl}) …`);
-execSync('npx vite build --outDir dist-bench --emptyOutDir --logLevel warn', {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, VITE_SERVER_URL: `${mockUrl}/`, VITE_FAKE_BRIDGES: 'true' },
-});
+const dist = process.env.BENCH_DIST ?? join(root, 'dist-bench');
+if (!process.env.BENCH_DIST) {
+  console.log(`building the app for the benchmarks (server ${mockUrl}) …`);
+  execSync('npx vite build --outDir dist-bench --emptyOutDir --logLevel warn', {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_SERVER_URL: `${mockUrl}/`, VITE_FAKE_BRIDGES: 'true' },
+  });
+}
 const mock = await startMockServer(mockPort);
-await startStaticServer(join(root, 'dist-bench'), appPort);
+await startStaticServer(dist, appPort);
 const browser = await launch();
 const ctx = await createContext(browser, `http://127.0.0.1:${appPort}`, mockUrl);
 

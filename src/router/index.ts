@@ -10,6 +10,7 @@ export {
   off,
   offAll,
   preloadRoute,
+  prepareRoute,
   showBottomSheet,
   showDialog,
   to,

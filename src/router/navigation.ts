@@ -43,6 +43,11 @@ export interface Layer {
   readonly dismissOnBack: boolean;
   /** Set once the layer has left the stack and is drawn only for its exit. */
   readonly leaving?: 'pop' | 'replace';
+  /**
+   * Built ahead of the `offAll` expected to open it (`prepare`): drawn hidden and inert, its effects
+   * not yet run, and not on the stack until that `offAll` takes it.
+   */
+  readonly prepared?: boolean;
   /** Removes this layer with a result (a dialog's or sheet's own close). */
   readonly close: (result?: unknown) => void;
 }
@@ -115,6 +120,8 @@ export class NavigationStack {
   private layers: readonly Layer[] = [];
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Set<() => void>();
+  /** The name of the route `prepare` is loading, until its layer is built or given up. */
+  private preparing: string | undefined;
 
   constructor(
     table: readonly RouteEntry[],
@@ -133,7 +140,7 @@ export class NavigationStack {
 
   /** The layers still on the stack, bottom first. */
   get live(): Layer[] {
-    return this.layers.filter((l) => !l.leaving);
+    return this.layers.filter((l) => !l.leaving && !l.prepared);
   }
 
   /** The routes on the stack, bottom first (screens only). */
@@ -169,16 +176,58 @@ export class NavigationStack {
     this.commit([...rest, this.pageLayer(target, true)]);
   }
 
-  /** Replaces the whole stack, dialogs included. */
+  /**
+   * Replaces the whole stack, dialogs included. The screen built ahead for this route (`prepare`) is
+   * the one opened, as it is drawn; one built for another route is dropped.
+   */
   offAll(name: string, options?: NavigateOptions): void {
     const target = this.resolve(name, options);
     if (!target) return;
+    this.preparing = undefined;
+    const prepared = this.layers.find((l) => l.prepared);
+    const taken =
+      prepared && prepared.route.name === target.name && target.arguments === undefined ? prepared : undefined;
+    if (prepared && !taken) this.release(prepared, undefined);
     const rest = this.leave(
-      this.layers,
+      this.layers.filter((l) => l !== prepared),
       this.live.map((l) => l.key),
       'replace',
     );
-    this.commit([...rest, this.pageLayer(target, true)]);
+    this.commit([...rest, taken ? { ...taken, prepared: false } : this.pageLayer(target, true)]);
+  }
+
+  /**
+   * Builds the screen of the route that an `offAll` of that name is about to open (the first screen's
+   * jump, once it knows where it goes), so that the screen is drawn when it opens instead of then. The
+   * screen is built hidden and inert: nothing of it can be seen, tapped or focused, and its effects run
+   * only when the `offAll` opens it. Its binding runs now, for the scope it keeps. Any other `offAll`
+   * drops it; meant for a stack whose routes share no controllers with it.
+   */
+  prepare(name: string): void {
+    const full = buildRouteName(name);
+    if (this.preparing === full || this.layers.some((l) => l.prepared && l.route.name === full)) return;
+    const match = matchRoute(this.routes, full);
+    if (!match) return;
+    this.preparing = full;
+    const build = () => {
+      if (this.preparing !== full) return;
+      this.preparing = undefined;
+      const target = this.resolve(full, undefined);
+      if (!target) return;
+      const old = this.layers.find((l) => l.prepared);
+      if (old) this.release(old, undefined);
+      const rest = this.layers.filter((l) => l !== old);
+      this.commit([...rest, { ...this.pageLayer(target, true), prepared: true }]);
+    };
+    const loading = match.route.preload?.();
+    if (!loading) {
+      build();
+      return;
+    }
+    // A screen that fails to load is left to the opening, which loads it again.
+    loading.then(build, () => {
+      if (this.preparing === full) this.preparing = undefined;
+    });
   }
 
   /** Closes the top screen, dialog or sheet with a result; the first screen is never closed. */
@@ -237,6 +286,7 @@ export class NavigationStack {
       if (!layer.leaving) this.release(layer, undefined);
     }
     this.pending.clear();
+    this.preparing = undefined;
     this.layers = [];
     this.emit();
   }
@@ -364,7 +414,8 @@ export class NavigationStack {
     this.layers = layers;
     for (const layer of layers) {
       const old = before.get(layer.key);
-      if (!old) for (const o of this.observers) o.didPush(layer);
+      if (layer.prepared) continue;
+      if (!old || old.prepared) for (const o of this.observers) o.didPush(layer);
       else if (layer.leaving && !old.leaving) for (const o of this.observers) o.didPop(layer);
     }
     this.emit();
@@ -398,6 +449,14 @@ function current(what: string): NavigationStack | undefined {
 /** Starts loading the screen of that route ahead of its opening, so that it shows at once then. */
 export function preloadRoute(name: string): void {
   current('preloadRoute')?.preload(name);
+}
+
+/**
+ * Builds the screen that `offAll(name)` is about to open, hidden, so that it is drawn already when it
+ * opens (see `NavigationStack.prepare`).
+ */
+export function prepareRoute(name: string): void {
+  current('prepareRoute')?.prepare(name);
 }
 
 /** Pushes the route of that name ("goods?id=3", "/goods", with or without the query option). */

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { installFakePlatform, resetPlatform, type FakePlatform } from '@/platform';
 import { registry } from '@/utils/registry';
 import { showLoading } from '@/widgets/common/loading_overlay';
@@ -11,6 +11,7 @@ import {
   lazyRoute,
   Navigator,
   preloadRoute,
+  prepareRoute,
   off,
   offAll,
   parseRecordRouteParams,
@@ -59,6 +60,24 @@ function Noted() {
   return <div data-testid="noted">{`${note.owner} in ${route.scope}`}</div>;
 }
 
+/** A screen noting when its effects run, as a screen's timers, listeners and requests would start. */
+const started: string[] = [];
+function Starting() {
+  const [note] = useState(() => registry.find(NoteController));
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    started.push(note.owner);
+  }, [note]);
+  return (
+    <div data-testid="starting">
+      <button type="button" onClick={() => setCount(count + 1)}>
+        starting:{count}
+      </button>
+      <input aria-label="starting-field" />
+    </div>
+  );
+}
+
 function Lot({ id, tag }: { id: bigint; tag: string }) {
   return <div data-testid="lot">{`lot ${id} ${tag}`}</div>;
 }
@@ -73,6 +92,16 @@ const table: RouteEntry[] = [
     binding: (scope) => registry.lazyPut(NoteController, () => new NoteController(scope), { scope }),
   },
   { name: '/goods', build: screenOf(Lot, (r) => parseRecordRouteParams(r.query)) },
+  {
+    name: '/starting',
+    ...lazyRoute({
+      page: () => countLoad('starting', Starting),
+      binding: () =>
+        countLoad('startingBinding', (scope: string) =>
+          registry.lazyPut(NoteController, () => new NoteController(scope), { scope }),
+        ),
+    }),
+  },
   {
     name: '/later',
     ...lazyRoute({
@@ -111,6 +140,7 @@ const nav = (f: () => void) => act(async () => f());
 beforeEach(() => {
   fake = installFakePlatform();
   NoteController.closed = [];
+  started.length = 0;
 });
 
 afterEach(() => {
@@ -264,6 +294,75 @@ describe('Navigator stack', () => {
     expect(document.activeElement).toBe(fieldB);
     await nav(() => back());
     expect(document.activeElement).not.toBe(fieldB);
+  });
+});
+
+describe('a screen built ahead of the jump', () => {
+  /** Mounts "a", prepares "starting" and waits until it is built. */
+  async function prepared() {
+    mount();
+    await nav(() => prepareRoute('starting'));
+    await waitFor(() => expect(document.querySelector('[data-testid="starting"]')).not.toBeNull());
+    return document.querySelector('[data-state="prepared"]') as HTMLElement;
+  }
+
+  it('is built hidden and out of reach, with no effect run, and is not on the stack', async () => {
+    const layer = await prepared();
+    expect(layer).toHaveAttribute('data-route', '/starting');
+    expect(layer).toHaveAttribute('inert');
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('button', { name: 'starting:0' })).not.toBeInTheDocument();
+    expect(started).toEqual([]);
+    expect(
+      [...document.querySelectorAll('[data-testid="navigator"] > [data-state]')]
+        .filter((el) => el.getAttribute('data-state') !== 'prepared')
+        .map((el) => el.getAttribute('data-route')),
+    ).toEqual(['/a']);
+    // Back and the screen below behave as if it were not there.
+    await nav(() => back());
+    expect(screen.getByRole('button', { name: 'a:0' })).toBeInTheDocument();
+    expect(screen.getByTestId('page-a').closest('[data-state]')).toHaveAttribute('data-state', 'shown');
+  });
+
+  it('offAll of its route shows the screen already built, and only then runs its effects', async () => {
+    await prepared();
+    const built = screen.getByTestId('starting');
+    await nav(() => offAll('starting'));
+    await waitFor(() => expect(screen.queryByTestId('page-a')).not.toBeInTheDocument());
+    expect(screen.getByTestId('starting')).toBe(built);
+    expect(started).toHaveLength(1);
+    const layer = built.closest('[data-state]') as HTMLElement;
+    expect(layer).toHaveAttribute('data-state', 'shown');
+    expect(layer).not.toHaveAttribute('inert');
+    fireEvent.click(screen.getByRole('button', { name: 'starting:0' }));
+    expect(screen.getByRole('button', { name: 'starting:1' })).toBeInTheDocument();
+    // Its controller is the one of the scope it was built in, and goes with the route.
+    expect(registry.find(NoteController).owner).toBe(started[0]);
+    await nav(() => offAll('a'));
+    expect(NoteController.closed).toEqual([started[0]]);
+    expect(loads).toMatchObject({ starting: 1, startingBinding: 1 });
+  });
+
+  it('offAll of another route drops it and closes its scope without running its effects', async () => {
+    await prepared();
+    await nav(() => offAll('b'));
+    expect(stack()).toEqual(['page:/b']);
+    expect(screen.queryByTestId('starting')).not.toBeInTheDocument();
+    expect(started).toEqual([]);
+    expect(NoteController.closed).toHaveLength(1);
+    expect(registry.isRegistered(NoteController)).toBe(false);
+  });
+
+  it('an offAll before the screen has loaded opens it the usual way', async () => {
+    mount();
+    await nav(() => prepareRoute('starting'));
+    await nav(() => offAll('starting'));
+    expect(await screen.findByRole('button', { name: 'starting:0' })).toBeInTheDocument();
+    await waitFor(() => expect(stack()).toEqual(['page:/starting']));
+    // The load that was under way builds nothing more.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getAllByTestId('starting')).toHaveLength(1);
+    expect(started).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  Activity,
   Component,
   memo,
   Suspense,
@@ -102,19 +103,22 @@ export function Navigator({ pages, initialRoute, leaveMs = LEAVE_MS }: Navigator
 function isCovered(layers: readonly Layer[], index: number): boolean {
   for (let i = index + 1; i < layers.length; i++) {
     const above = layers[i] as Layer;
-    if (above.kind === 'page' && above.leaving !== 'pop') return true;
+    if (above.kind === 'page' && above.leaving !== 'pop' && !above.prepared) return true;
   }
   return false;
 }
 
 const LayerView = memo(function LayerView({ layer, covered }: { layer: Layer; covered: boolean }) {
   const page = layer.kind === 'page';
+  const prepared = layer.prepared === true;
   const classes = [styles.layer, page ? styles.page : undefined];
-  if (page && layer.leaving === 'pop') classes.push(styles.exit);
+  // A screen built ahead slides in when it is opened, not when it was built.
+  if (prepared) classes.push(styles.prepared);
+  else if (page && layer.leaving === 'pop') classes.push(styles.exit);
   else if (page && layer.animate) classes.push(styles.enter);
   if (covered) classes.push(styles.covered);
-  const hidden = covered || layer.leaving !== undefined;
-  const state = layer.leaving ? 'leaving' : covered ? 'covered' : 'shown';
+  const hidden = prepared || covered || layer.leaving !== undefined;
+  const state = prepared ? 'prepared' : layer.leaving ? 'leaving' : covered ? 'covered' : 'shown';
   return (
     <div
       className={classes.filter(Boolean).join(' ')}
@@ -124,11 +128,15 @@ const LayerView = memo(function LayerView({ layer, covered }: { layer: Layer; co
       data-kind={layer.kind}
       data-state={state}
     >
-      <RouteContext.Provider value={layer.route}>
-        <LayerBoundary name={layer.route.name}>
-          <Suspense fallback={null}>{page ? layer.element : <OverlayView layer={layer} />}</Suspense>
-        </LayerBoundary>
-      </RouteContext.Provider>
+      {/* Hidden, a screen is built and kept without its effects (no timers, listeners or requests of
+          its own yet); they run when it is shown. */}
+      <Activity mode={prepared ? 'hidden' : 'visible'}>
+        <RouteContext.Provider value={layer.route}>
+          <LayerBoundary name={layer.route.name}>
+            <Suspense fallback={null}>{page ? layer.element : <OverlayView layer={layer} />}</Suspense>
+          </LayerBoundary>
+        </RouteContext.Provider>
+      </Activity>
     </div>
   );
 });

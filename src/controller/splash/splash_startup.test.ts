@@ -81,10 +81,17 @@ describe('splash start-up', () => {
     expect(jumps).toEqual([route]);
   });
 
-  it('a failed restore still leads on, to login', async () => {
+  it('a failed restore still leads on, to login, which is the screen made ready meanwhile', async () => {
     const prefs = new Map([[FIRST_CONTRACT_CONFIRM_KEY, 'false']]);
-    const { d, timers, jumps } = deps({ prefs, recoveryAuth: () => Promise.reject(new Error('db')) });
+    const preload = vi.fn();
+    const { d, timers, jumps } = deps({
+      prefs,
+      preload,
+      recoveryAuth: () => Promise.reject(new Error('db')),
+    });
     await runSplashStartup(d);
+    expect(preload.mock.calls).toEqual([['login', false]]);
+    expect(jumps).toEqual([]);
     timers[0]!.fn();
     expect(jumps).toEqual(['login']);
   });

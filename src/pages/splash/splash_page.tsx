@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import splashImage from '@/assets/splash/splash.svg';
 import { platform } from '@/platform';
-import { offAll, preloadRoute, showDialog, to } from '@/router';
+import { offAll, preloadRoute, prepareRoute, showDialog, to } from '@/router';
 import { ContractDialog } from '@/widgets/splash/contract_dialog';
 import { runSplashStartup, savedAccount } from '@/controller/splash/splash_startup';
 import styles from './splash_page.module.css';
@@ -52,10 +52,14 @@ export function SplashPage() {
         ...savedAccount(),
         offAll: (route) => offAll(route),
         stillShown: () => shown.current,
-        // Behind the dialog, when the page is idle, so that loading never stalls its fade-in; a restore
-        // has the splash's second to fill, and the home screen's early requests start with its code.
-        preload: (route, behindDialog) =>
-          behindDialog ? whenIdle(() => preloadRoute(route)) : preloadRoute(route),
+        // Behind the dialog, when the page is idle, so that loading never stalls its fade-in. A restore
+        // has the splash's second to fill: the login screen is built under the splash image, hidden, so
+        // that the jump shows it drawn; the home screen's early requests start with its code.
+        preload: (route, behindDialog) => {
+          if (behindDialog) whenIdle(() => preloadRoute(route));
+          else if (route === 'login') prepareRoute(route);
+          else preloadRoute(route);
+        },
         now: () => Date.now(),
         setTimer: (fn, ms) => {
           timer.current = setTimeout(() => {

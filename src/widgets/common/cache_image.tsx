@@ -20,6 +20,11 @@ export interface CacheImageProps {
   className?: string;
   style?: CSSProperties;
   alt?: string;
+  /**
+   * The plain colour the picture sits on, if it is one: the picture then fades in by a veil of that
+   * colour clearing over it, which looks the same and costs a long grid far less than fading the picture.
+   */
+  backdrop?: string;
 }
 
 type LoadState = 'loading' | 'done' | 'failed';
@@ -51,8 +56,14 @@ export function CacheImage(props: CacheImageProps) {
     );
   }
 
+  const veiled = props.backdrop !== undefined;
+  const veil = veiled ? ({ '--cache-image-backdrop': props.backdrop } as CSSProperties) : undefined;
   return (
-    <span className={cls(styles.image, props.className)} style={box} data-load={state}>
+    <span
+      className={cls(styles.image, veiled ? styles.veiled : undefined, props.className)}
+      style={veil ? { ...box, ...veil } : box}
+      data-load={state}
+    >
       {state === 'loading' && placeholderView(url)}
       {state === 'failed' &&
         (errorView ?? (
@@ -73,13 +84,17 @@ export function CacheImage(props: CacheImageProps) {
           loading="lazy"
           decoding="async"
           draggable={false}
-          className={styles.fill}
-          style={{
-            ...fillStyle,
-            opacity: state === 'done' ? 1 : 0,
-            // Fading in only: a picture that goes back to loading or fails starts again from nothing.
-            transition: state === 'done' ? 'opacity 300ms linear' : 'none',
-          }}
+          className={cls(styles.fill, styles.picture)}
+          style={
+            veiled
+              ? fillStyle
+              : {
+                  ...fillStyle,
+                  opacity: state === 'done' ? 1 : 0,
+                  // Fading in only: a picture that goes back to loading or fails starts again from nothing.
+                  transition: state === 'done' ? 'opacity 300ms linear' : 'none',
+                }
+          }
           onLoad={() => setLoad({ url, state: 'done' })}
           onError={() => setLoad({ url, state: 'failed' })}
         />

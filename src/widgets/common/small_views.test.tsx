@@ -43,6 +43,21 @@ describe('CacheImage', () => {
     expect(img.style.transition).toBe('opacity 300ms linear');
   });
 
+  it('on a plain backdrop fades the picture in under a veil of that colour, starting again for a new address', () => {
+    const { container, rerender } = render(<CacheImage url={PICTURE} backdrop="#FFFFFF" />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.getPropertyValue('--cache-image-backdrop')).toBe('#FFFFFF');
+    const img = networkImg(container)!;
+    expect(box.dataset.load).toBe('loading');
+    fireEvent.load(img);
+    expect(box.dataset.load).toBe('done');
+    // The picture itself is never faded: the veil over it is.
+    expect(img.style.opacity).toBe('');
+    expect(img.style.transition).toBe('');
+    rerender(<CacheImage url="https://img.example.com/goods/2.jpg" backdrop="#FFFFFF" />);
+    expect(box.dataset.load).toBe('loading');
+  });
+
   it('a failed picture without an error view leaves the failed picture filling the given box', () => {
     const { container } = render(<CacheImage url={PICTURE} width={100} height={60} fit="cover" />);
     fireEvent.error(networkImg(container)!);

@@ -147,6 +147,7 @@ export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemPro
           width={Infinity}
           height="calc(163 * var(--h))"
           fit="cover"
+          backdrop={theme?.css.cardBackground}
           errorView={
             <img src={smallImgFailed} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           }
