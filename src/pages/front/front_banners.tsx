@@ -75,19 +75,12 @@ export class BannerAutoplay {
   }
 }
 
-function FrontBanner({ advert, first }: { advert: AdvertModel; first: boolean }) {
+function FrontBanner({ advert }: { advert: AdvertModel }) {
   if (!advert.facePic) {
     return <img src={imgFailed} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
   }
   return (
-    <CacheImage
-      url={advert.facePic}
-      width={Infinity}
-      height={Infinity}
-      fit="cover"
-      alt={advert.title}
-      priority={first}
-    />
+    <CacheImage url={advert.facePic} width={Infinity} height={Infinity} fit="cover" alt={advert.title} />
   );
 }
 
@@ -138,9 +131,9 @@ export const FrontBanners = observer(function FrontBanners({ controller }: { con
               autoplay.shown(Math.round(position));
             }}
           >
-            {banners.map((advert, i) => (
+            {banners.map((advert) => (
               <div key={String(advert.id)} className={styles.bannerPage} data-testid="front-banner">
-                <FrontBanner advert={advert} first={i === 0} />
+                <FrontBanner advert={advert} />
               </div>
             ))}
           </div>
