@@ -40,7 +40,14 @@ export function CacheImage(props: CacheImageProps) {
   const state: LoadState = load.url === url ? load.state : 'loading';
   const width = cssLength(props.width);
   const height = cssLength(props.height);
-  const box: CSSProperties = { width, height, ...props.style };
+  // A box of known size has tracks of that size: the picture and its placeholder are then laid out once,
+  // not measured first for tracks sized by their content.
+  const box: CSSProperties = {
+    width,
+    height,
+    gridTemplate: width !== undefined && height !== undefined ? '100% / 100%' : undefined,
+    ...props.style,
+  };
   const fillStyle: CSSProperties = { objectFit: fit };
 
   const defaultPicture = (

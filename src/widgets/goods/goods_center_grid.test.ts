@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { placeCards } from './goods_center_grid';
+import { admitCards, placeCards } from './goods_center_grid';
 
 interface Lot {
   id: number;
@@ -45,5 +45,59 @@ describe('placeCards', () => {
 
   it('has no height without cards', () => {
     expect(placeCards([], heightOf).total).toBe(0);
+  });
+});
+
+describe('admitCards', () => {
+  // Twenty cards of 244 in two columns: card i has top 256 * floor(i / 2).
+  const placed = placeCards(lots(Array.from({ length: 20 }, () => 244)), heightOf).cards;
+  const indices = (n: number[]) => new Set(n);
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+  it.each([
+    // A band step: a few cards come in below the view, all at once.
+    ['a band step', range(0, 12), indices(range(0, 8)), { top: 0, bottom: 812 }, range(0, 12), false],
+    // A page lands below the view: the five nearest now, the others later.
+    [
+      'a page below the view',
+      range(0, 20),
+      indices(range(0, 8)),
+      { top: 300, bottom: 1112 },
+      range(0, 13),
+      true,
+    ],
+    // Scrolling up, the nearest are the lowest of those above (of two level cards, the first).
+    [
+      'cards above the view',
+      range(0, 14),
+      indices(range(10, 14)),
+      { top: 1600, bottom: 2412 },
+      [4, 6, 7, 8, 9, 10, 11, 12, 13],
+      true,
+    ],
+    // A jump: every card in the view comes at once, even more than five.
+    ['a jump', range(8, 20), indices([]), { top: 1024, bottom: 1836 }, range(8, 16), true],
+  ])('%s', (_, band, drawn, view, expected, held) => {
+    const answer = admitCards(
+      band.map((i) => placed[i]!),
+      drawn,
+      view,
+    );
+    expect(answer.cards.map((c) => c.index).sort((a, b) => a - b)).toEqual(expected);
+    expect(answer.held).toBe(held);
+  });
+
+  it('admits the rest over the next frames, and draws what is drawn already', () => {
+    const band = placed.slice(0, 20);
+    const view = { top: 300, bottom: 1112 };
+    let drawn = indices(range(0, 8));
+    const frames: number[] = [];
+    for (let frame = 0; frame < 5; frame++) {
+      const { cards, held } = admitCards(band, drawn, view);
+      drawn = indices(cards.map((c) => c.index));
+      frames.push(cards.length);
+      if (!held) break;
+    }
+    expect(frames).toEqual([13, 18, 20]);
   });
 });

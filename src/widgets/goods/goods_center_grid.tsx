@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Favorite } from '@/model/goods_enums';
 import type { GoodsModel } from '@/model/goods_model';
 import type { GoodsCenterSource } from '@/source/goods_center_source';
@@ -21,6 +21,13 @@ const COLUMN_WIDTH = (375 - 2 * SIDE - COLUMN_GAP) / 2;
 const DESIGN_HEIGHT = 812;
 /** Drawn beyond the view, in design units, above and below; the drawn band moves in steps of this. */
 const BAND = 600;
+
+/**
+ * At most this many cards come into the document in one frame beyond the view; the others follow in the
+ * next frames, nearest first. A page of lots lands in the band all at once, and drawing every card of it in
+ * one frame was the longest task of the way down. Cards in the view are never held back.
+ */
+const ENTER_AT_ONCE = 5;
 
 function cardHeight(goods: GoodsModel): number {
   const hasChips = (goods.code ?? '') !== '' || goods.labelStr !== '';
@@ -70,6 +77,32 @@ export function placeCards<T>(
   return { items: items.slice(), cards, total: Math.max(0, Math.max(tops[0]!, tops[1]!) - ROW_GAP) };
 }
 
+/** Part of the grid, in design units from its top. */
+export interface Span {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Which cards of the band to draw now: those already drawn, those in the view, and of the others coming in
+ * at most as many as make `limit` newcomers, nearest to the view first. `held` tells whether some were
+ * left for the next frame.
+ */
+export function admitCards(
+  band: readonly Placed[],
+  drawn: ReadonlySet<number>,
+  view: Span,
+  limit = ENTER_AT_ONCE,
+): { cards: Placed[]; held: boolean } {
+  const coming = band.filter((c) => !drawn.has(c.index));
+  if (coming.length <= limit) return { cards: band.slice(), held: false };
+  const distance = (c: Placed) => Math.max(0, c.top - view.bottom, view.top - (c.top + c.height));
+  const ranked = coming.sort((a, b) => distance(a) - distance(b) || a.index - b.index);
+  const inView = ranked.filter((c) => distance(c) === 0).length;
+  const admitted = new Set(ranked.slice(0, Math.max(limit, inView)).map((c) => c.index));
+  return { cards: band.filter((c) => drawn.has(c.index) || admitted.has(c.index)), held: true };
+}
+
 function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const overflow = getComputedStyle(p).overflowY;
@@ -79,8 +112,14 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
 }
 
 /** The band of the grid (design units from its top) that is drawn: the view and a margin around it. */
-function useDrawnBand(ref: React.RefObject<HTMLDivElement | null>): { from: number; to: number } {
+function useDrawnBand(ref: React.RefObject<HTMLDivElement | null>): {
+  from: number;
+  to: number;
+  /** The part of the grid in view, as last measured (no render of its own). */
+  view: React.RefObject<Span>;
+} {
   const [band, setBand] = useState({ from: 0, to: DESIGN_HEIGHT + BAND });
+  const view = useRef<Span>({ top: 0, bottom: DESIGN_HEIGHT });
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
@@ -93,6 +132,7 @@ function useDrawnBand(ref: React.RefObject<HTMLDivElement | null>): { from: numb
       const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
       const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
       const top = (viewTop - el.getBoundingClientRect().top) / unit;
+      view.current = { top, bottom: top + viewHeight / unit };
       const from = Math.floor((top - BAND) / BAND) * BAND;
       const to = Math.ceil((top + viewHeight / unit + BAND) / BAND) * BAND;
       setBand((b) => (b.from === from && b.to === to ? b : { from, to }));
@@ -109,7 +149,7 @@ function useDrawnBand(ref: React.RefObject<HTMLDivElement | null>): { from: numb
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [ref]);
-  return band;
+  return { ...band, view };
 }
 
 interface CellProps {
@@ -158,6 +198,17 @@ function GoodsWaterfall({
   placement.current = placeCards(items, cardHeight, placement.current);
   const { cards, total } = placement.current;
   const band = useDrawnBand(ref);
+  const inBand = cards.filter((c) => c.top + c.height >= band.from && c.top <= band.to);
+  const drawn = useRef<ReadonlySet<number>>(new Set());
+  const { cards: shown, held } = admitCards(inBand, drawn.current, band.view.current);
+  // Cards left out this frame come in the next; a new render admits the next few.
+  const [, admitMore] = useState(0);
+  useEffect(() => {
+    drawn.current = new Set(shown.map((c) => c.index));
+    if (!held) return undefined;
+    const frame = requestAnimationFrame(() => admitMore((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  });
   const u = (n: number, unit: 'w' | 'h') => `calc(${n} * var(--${unit}))`;
   return (
     <div
@@ -167,25 +218,23 @@ function GoodsWaterfall({
       data-testid="goods-grid"
       data-loaded={items.length}
     >
-      {cards
-        .filter((c) => c.top + c.height >= band.from && c.top <= band.to)
-        .map(({ index: i, ...c }) => {
-          const goods = items[i]!;
-          return (
-            <div
-              key={keyOf(goods, i)}
-              className={styles.cell}
-              style={{
-                top: u(c.top, 'h'),
-                height: u(c.height, 'h'),
-                left: u(SIDE + c.column * (COLUMN_WIDTH + COLUMN_GAP), 'w'),
-                width: u(COLUMN_WIDTH, 'w'),
-              }}
-            >
-              <GoodsCell goods={goods} index={i} tagPrefix={tagPrefix} onPullConfirm={onPullConfirm} />
-            </div>
-          );
-        })}
+      {shown.map(({ index: i, ...c }) => {
+        const goods = items[i]!;
+        return (
+          <div
+            key={keyOf(goods, i)}
+            className={styles.cell}
+            style={{
+              top: u(c.top, 'h'),
+              height: u(c.height, 'h'),
+              left: u(SIDE + c.column * (COLUMN_WIDTH + COLUMN_GAP), 'w'),
+              width: u(COLUMN_WIDTH, 'w'),
+            }}
+          >
+            <GoodsCell goods={goods} index={i} tagPrefix={tagPrefix} onPullConfirm={onPullConfirm} />
+          </div>
+        );
+      })}
     </div>
   );
 }
