@@ -1,13 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { HomePageController } from '@/controller/home/home_page_controller';
-import { AuctionPage } from '@/pages/auction/auction_page';
 import { FrontPage } from '@/pages/front/front_page';
-import { MessagePage } from '@/pages/message/message_page';
 import { to } from '@/router';
 import { useAppTheme, useTheme, MainTheme, argbToCss } from '@/theme';
 import { registry } from '@/utils/registry';
-import { UserPage } from '@/pages/user/user_page';
 import { showClipboardRouteDialog } from '@/widgets/front/clipboard_route_dialog';
 import { AuctionIcon, FrontIcon, MessageIcon, UserIcon } from '@/widgets/home/tab_icons';
 import bar from '@/widgets/home/home_bottom_bar.module.css';
@@ -15,11 +20,18 @@ import imgFailed from '@/assets/common/img_failed.svg';
 import imgLoading from '@/assets/common/img_loading.svg';
 import styles from './home.module.css';
 
+// The other tabs' code is not part of the shell's first load: the front page is what the buyer sees
+// at the start, and the rest is fetched once it is drawn.
+const loadAuction = () => import('@/pages/auction/auction_page').then((m) => ({ default: m.AuctionPage }));
+const loadMessage = () => import('@/pages/message/message_page').then((m) => ({ default: m.MessagePage }));
+const loadUser = () => import('@/pages/user/user_page').then((m) => ({ default: m.UserPage }));
+const LATER_TABS = [loadAuction, loadMessage, loadUser];
+
 const TABS: readonly { label: string; Icon: ComponentType<{ color: string }>; Screen: ComponentType }[] = [
   { label: '首页', Icon: FrontIcon, Screen: FrontPage },
-  { label: '拍卖会', Icon: AuctionIcon, Screen: AuctionPage },
-  { label: '消息', Icon: MessageIcon, Screen: MessagePage },
-  { label: '我的', Icon: UserIcon, Screen: UserPage },
+  { label: '拍卖会', Icon: AuctionIcon, Screen: lazy(loadAuction) },
+  { label: '消息', Icon: MessageIcon, Screen: lazy(loadMessage) },
+  { label: '我的', Icon: UserIcon, Screen: lazy(loadUser) },
 ];
 
 const USER_TAB = 3;
@@ -45,11 +57,16 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
 
   // The tab shown first is drawn alone, and the others are built right after it, in a render that
   // yields: the first frame and the front page's answers do not wait for three screens nobody sees yet.
+  // A tab whose code is still on its way is built, in its own boundary, as soon as it arrives; one
+  // chosen before that shows as soon as it is there.
   const [allBuilt, setAllBuilt] = useState(false);
   const built = useRef(new Set<number>());
   built.current.add(controller.currentIndex);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setAllBuilt(true)));
+    const frame = requestAnimationFrame(() => {
+      for (const load of LATER_TABS) void load().catch(() => undefined);
+      startTransition(() => setAllBuilt(true));
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 
@@ -62,7 +79,11 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
           aria-hidden={i !== controller.currentIndex}
           data-testid={`home-tab-${i}`}
         >
-          {(allBuilt || built.current.has(i)) && <Screen />}
+          {(allBuilt || built.current.has(i)) && (
+            <Suspense fallback={null}>
+              <Screen />
+            </Suspense>
+          )}
         </div>
       ))}
     </div>

@@ -75,12 +75,19 @@ export class BannerAutoplay {
   }
 }
 
-function FrontBanner({ advert }: { advert: AdvertModel }) {
+function FrontBanner({ advert, first }: { advert: AdvertModel; first: boolean }) {
   if (!advert.facePic) {
     return <img src={imgFailed} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
   }
   return (
-    <CacheImage url={advert.facePic} width={Infinity} height={Infinity} fit="cover" alt={advert.title} />
+    <CacheImage
+      url={advert.facePic}
+      width={Infinity}
+      height={Infinity}
+      fit="cover"
+      alt={advert.title}
+      priority={first}
+    />
   );
 }
 
@@ -131,9 +138,9 @@ export const FrontBanners = observer(function FrontBanners({ controller }: { con
               autoplay.shown(Math.round(position));
             }}
           >
-            {banners.map((advert) => (
+            {banners.map((advert, i) => (
               <div key={String(advert.id)} className={styles.bannerPage} data-testid="front-banner">
-                <FrontBanner advert={advert} />
+                <FrontBanner advert={advert} first={i === 0} />
               </div>
             ))}
           </div>

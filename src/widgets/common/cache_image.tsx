@@ -25,6 +25,11 @@ export interface CacheImageProps {
    * colour clearing over it, which looks the same and costs a long grid far less than fading the picture.
    */
   backdrop?: string;
+  /**
+   * On screen from the first drawing (the first banner): fetched at once and ahead of other pictures,
+   * rather than when layout finds it near the screen.
+   */
+  priority?: boolean;
 }
 
 type LoadState = 'loading' | 'done' | 'failed';
@@ -88,7 +93,8 @@ export function CacheImage(props: CacheImageProps) {
           key={url}
           src={url}
           alt={props.alt ?? ''}
-          loading="lazy"
+          loading={props.priority ? 'eager' : 'lazy'}
+          fetchPriority={props.priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
           className={cls(styles.fill, styles.picture)}
