@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linesInBand } from './windowed_rows';
+import { linesInBand, stepToward } from './windowed_rows';
 
 // Lines of 100 px with gaps of 10: line n spans [110 n, 110 n + 100].
 const measured = (n: number) => (n < 8 ? 100 : undefined);
@@ -19,5 +19,33 @@ describe('linesInBand', () => {
 
   it('has no line for an empty list', () => {
     expect(linesInBand(0, measured, 50, 10, 0, 1000)).toEqual({ first: 0, last: -1 });
+  });
+});
+
+describe('stepToward', () => {
+  it.each([
+    [
+      'grows downwards a few lines at a time',
+      { first: 10, last: 30 },
+      { first: 16, last: 40 },
+      { first: 16, last: 32 },
+    ],
+    [
+      'grows upwards a few lines at a time',
+      { first: 10, last: 30 },
+      { first: 2, last: 24 },
+      { first: 8, last: 24 },
+    ],
+    ['reaches a near target', { first: 10, last: 30 }, { first: 10, last: 31 }, { first: 10, last: 31 }],
+    ['only shrinks at once', { first: 10, last: 30 }, { first: 14, last: 20 }, { first: 14, last: 20 }],
+    [
+      'jumps to a band it does not meet',
+      { first: 10, last: 30 },
+      { first: 60, last: 80 },
+      { first: 60, last: 80 },
+    ],
+    ['jumps from nothing drawn', { first: 0, last: -1 }, { first: 0, last: 9 }, { first: 0, last: 9 }],
+  ])('%s', (_, from, to, next) => {
+    expect(stepToward(from, to, 2)).toEqual(next);
   });
 });

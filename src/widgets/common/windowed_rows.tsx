@@ -46,6 +46,27 @@ export function linesInBand(
   return { first, last: Math.max(first, last) };
 }
 
+function same(a: LineRange, b: LineRange): boolean {
+  return a.first === b.first && a.last === b.last;
+}
+
+/** Whether `outer` holds every line of `inner`; an empty `inner` is held by anything. */
+function covers(outer: LineRange, inner: LineRange): boolean {
+  return inner.last < inner.first || (outer.first <= inner.first && outer.last >= inner.last);
+}
+
+/**
+ * From the lines drawn towards the lines wanted, adding at most `step` lines on either side (lines no
+ * longer wanted go at once). Bands that do not meet are not stepped between.
+ */
+export function stepToward(from: LineRange, to: LineRange, step: number): LineRange {
+  if (from.last < from.first || to.last < from.first || to.first > from.last) return to;
+  return {
+    first: to.first < from.first ? Math.max(to.first, from.first - step) : to.first,
+    last: to.last > from.last ? Math.min(to.last, from.last + step) : to.last,
+  };
+}
+
 /** The height the lines from `from` to `to` (excluded) take, each followed by a gap. */
 function spanHeight(
   from: number,
@@ -127,6 +148,8 @@ const MARGIN_SCREENS = 2;
 const NEED_SCREENS = 1;
 /** …or more than this. */
 const KEEP_SCREENS = 3;
+/** Lines a moved band adds in one frame on either side. */
+const LINES_PER_FRAME = 2;
 const DEFAULT_ESTIMATE = 120;
 
 /**
@@ -181,23 +204,29 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
         viewTop + view.clientHeight * (1 + screens),
       );
     // The band moves in steps: it stays while it holds a screen either side of the view and nothing
-    // beyond three, and then is drawn again two screens either side. Most frames of a scroll move no
+    // beyond three, and then is placed again two screens either side. Most frames of a scroll move no
     // line in or out, and ask React for nothing.
     const asked = wanted.current;
     const need = band(NEED_SCREENS);
     const keep = band(KEEP_SCREENS);
-    if (
-      asked.first <= need.first &&
-      asked.last >= need.last &&
-      asked.first >= keep.first &&
-      asked.last <= keep.last
-    )
-      return;
-    const next = band(MARGIN_SCREENS);
-    wanted.current = next;
-    // The band reaches a screen beyond the view, so its new lines may be built a slice at a time between
-    // frames rather than in one long frame.
-    startTransition(() => setRange((r) => (r.first === next.first && r.last === next.last ? r : next)));
+    if (!(covers(asked, need) && covers(keep, asked))) wanted.current = band(MARGIN_SCREENS);
+    advance(!covers(drawn.current, band(0)));
+  };
+
+  // The lines a new place of the band adds come a few a frame, those nearest the view first, so that
+  // no frame builds, lays out and paints a screenful of rows; a view that is not drawn at all (a jump)
+  // gets its whole band at once.
+  const drawn = useRef(range);
+  const pending = useRef(false);
+  const advance = (atOnce: boolean) => {
+    const to = wanted.current;
+    const from = drawn.current;
+    if (same(from, to) || (pending.current && !atOnce)) return;
+    const next = atOnce ? to : stepToward(from, to, LINES_PER_FRAME);
+    drawn.current = next;
+    pending.current = true;
+    // Built between frames, a slice at a time, rather than in one long frame.
+    startTransition(() => setRange(next));
   };
 
   const frame = useRef<number | undefined>(undefined);
@@ -249,6 +278,12 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
       frame.current = undefined;
     };
   }, [scroller, schedule]);
+
+  // A step of the band is on screen: the next one comes in the next frame.
+  useLayoutEffect(() => {
+    pending.current = false;
+    if (!same(drawn.current, wanted.current)) schedule();
+  }, [range, schedule]);
 
   // More lines (a page added) or fewer (a refresh): the band is worked out again.
   useLayoutEffect(() => {
