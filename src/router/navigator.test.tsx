@@ -295,6 +295,28 @@ describe('Navigator stack', () => {
     await nav(() => back());
     expect(document.activeElement).not.toBe(fieldB);
   });
+
+  it('drops a text selection when a screen comes or goes, and keeps it over a dialog', async () => {
+    mount();
+    const caretIn = (testId: string) => {
+      const text = screen.getByTestId(testId).querySelector('button')!.firstChild!;
+      document.getSelection()!.collapse(text, 0);
+      expect(document.getSelection()!.rangeCount).toBe(1);
+    };
+    caretIn('page-a');
+    await nav(() => to('b'));
+    expect(document.getSelection()!.rangeCount).toBe(0);
+
+    caretIn('page-b');
+    void showDialog(() => <p>dialog</p>);
+    await screen.findByText('dialog');
+    expect(document.getSelection()!.rangeCount).toBe(1);
+    await nav(() => back());
+    expect(document.getSelection()!.rangeCount).toBe(1);
+
+    await nav(() => back());
+    expect(document.getSelection()!.rangeCount).toBe(0);
+  });
 });
 
 describe('a screen built ahead of the jump', () => {
