@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
+import { resetMock } from './control';
+import { namePicturesAfterPort } from './operations/seed/pictures';
 
 /**
  * A network failure the browser has to report. Dropping the connection before any reply byte is not one:
@@ -61,9 +63,14 @@ export function startMockServer(port: number): Promise<{ port: number; close: ()
   app.use(standIn);
   app.use((_req, res) => res.status(404).json({ code: 404, msg: '接口不存在' }));
   return new Promise((resolve) => {
-    const server = app.listen(port, '127.0.0.1', () =>
-      resolve({ port: (server.address() as AddressInfo).port, close: () => server.close() }),
-    );
+    const server = app.listen(port, '127.0.0.1', () => {
+      const bound = (server.address() as AddressInfo).port;
+      // The demo data was seeded when the handlers loaded, before the port was known: seeded again, its
+      // pictures name this server. No request has been answered yet, so nothing else is lost.
+      namePicturesAfterPort(bound);
+      resetMock();
+      resolve({ port: bound, close: () => server.close() });
+    });
   });
 }
 

@@ -52,8 +52,8 @@ async function fiveHundredSales(page: Page, status = ACTIVE): Promise<void> {
 }
 
 /**
- * The banners as a real server's pictures: the stand-in's drawn demo pictures are named under the port the
- * demo runs on, which this build may not load from.
+ * The banners as a real server's pictures: raster, not the stand-in's drawn SVG, which the browser draws
+ * on the main thread while the page starts and would make this figure measure that.
  */
 async function rasterBanners(page: Page, picture: (n: number) => string): Promise<void> {
   await page.route('**/app/content/listAdvert**', async (route) => {

@@ -6,12 +6,25 @@
 
 export const PICTURE_PREFIX = '/profile/demo/';
 
+let listeningOn: string | undefined;
+
+/**
+ * Names the demo pictures after the loopback port the server really listens on. The port is the caller's
+ * to choose (the screen benchmarks start the server in their own process, on a port of their own), and a
+ * build may load pictures only from the server it was built for, so a name under any other port would
+ * leave every picture a placeholder. Takes effect at the next seeding.
+ */
+export function namePicturesAfterPort(port: number): void {
+  listeningOn = `http://127.0.0.1:${port}/`;
+}
+
 /**
  * Where the app reaches this server: MOCK_PUBLIC_URL when set (a phone on the network), else the loopback
- * address and MOCK_PORT the demo and the tests run it on.
+ * port it listens on (in-process, with no port: MOCK_PORT, else the default).
  */
 function publicBase(): string {
-  const url = process.env.MOCK_PUBLIC_URL ?? `http://127.0.0.1:${process.env.MOCK_PORT ?? 8787}/`;
+  const url =
+    process.env.MOCK_PUBLIC_URL ?? listeningOn ?? `http://127.0.0.1:${process.env.MOCK_PORT ?? 8787}/`;
   return url.endsWith('/') ? url.slice(0, -1) : url;
 }
 
