@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { installFakePlatform, resetPlatform, type FakePlatform } from '@/platform';
 import { registry } from '@/utils/registry';
 import { showLoading } from '@/widgets/common/loading_overlay';
@@ -220,6 +220,30 @@ describe('Navigator stack', () => {
     await nav(() => to('noted'));
     const second = (await screen.findByTestId('noted')).textContent as string;
     expect(second).not.toBe(first);
+  });
+
+  it('draws the first screen in its first commit, not in a second render after it', () => {
+    // Layout effects run children first within a commit: a first screen mounted only by a later
+    // render would note itself after the navigator's parent.
+    const order: string[] = [];
+    function First() {
+      useLayoutEffect(() => {
+        order.push('screen');
+      }, []);
+      return <p>first</p>;
+    }
+    function Parent({ children }: { children: ReactNode }) {
+      useLayoutEffect(() => {
+        order.push('parent');
+      }, []);
+      return children;
+    }
+    render(
+      <Parent>
+        <Navigator pages={[{ name: '/first', build: screenOf(First) }]} initialRoute="first" leaveMs={5} />
+      </Parent>,
+    );
+    expect(order).toEqual(['screen', 'parent']);
   });
 
   it('under StrictMode the doubled start leaves one live controller, the one the screen shows', async () => {
