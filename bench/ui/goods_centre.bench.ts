@@ -8,7 +8,7 @@
  * between the page's animation frames over the whole way down. `BENCH_TRACE=1` also prints where the
  * main thread spent those frames (script, style, layout, paint) and what the longest tasks were.
  */
-import type { CDPSession, Locator, Page, Route } from '@playwright/test';
+import type { CDPSession, ElementHandle, Page, Route } from '@playwright/test';
 import { percentile, servePictures, verdict, type UiBenchmark } from './harness';
 
 const TOTAL = 1000;
@@ -95,7 +95,7 @@ async function recordFrames(page: Page): Promise<() => Promise<number[]>> {
     });
 }
 
-const atBottom = (scroller: Locator) =>
+const atBottom = (scroller: ElementHandle<HTMLElement>) =>
   scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
 
 const bench: UiBenchmark = {
@@ -107,8 +107,14 @@ const bench: UiBenchmark = {
     const cards = page.getByTestId('goods-center-page').getByTestId('goods-card');
     await cards.first().waitFor();
     const grid = page.getByTestId('goods-center-page').getByTestId('goods-grid');
-    const loadedLots = async () => Number(await grid.getAttribute('data-loaded'));
-    const scroller = grid.locator('xpath=ancestor::div[contains(@style,"overflow-y: auto")][1]');
+    // The grid and its scroller are found once: a locator is looked up again in the page at every use,
+    // a query over the whole document on the page's own thread between two swipes (≈ 10 ms at 4×),
+    // which no phone has to do.
+    const gridEl = (await grid.elementHandle()) as ElementHandle<HTMLElement>;
+    const scroller = (await grid
+      .locator('xpath=ancestor::div[contains(@style,"overflow-y: auto")][1]')
+      .elementHandle()) as ElementHandle<HTMLElement>;
+    const loadedLots = () => gridEl.evaluate((el) => Number(el.dataset.loaded));
 
     // Long tasks, and the moments pages were added (the grid's count of loaded lots changed).
     await grid.evaluate((el) => {
