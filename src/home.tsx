@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { HomePageController } from '@/controller/home/home_page_controller';
 import { AuctionPage } from '@/pages/auction/auction_page';
 import { FrontPage } from '@/pages/front/front_page';
@@ -24,6 +24,11 @@ const TABS: readonly { label: string; Icon: ComponentType<{ color: string }>; Sc
 
 const USER_TAB = 3;
 const MESSAGE_TAB = 2;
+
+/** A tab's screen, drawn again only by its own state: choosing another tab leaves it as it is. */
+const TabScreen = memo(function TabScreen({ Screen }: { Screen: ComponentType }) {
+  return <Screen />;
+});
 
 /**
  * The home shell's tab bodies and its app-wide duties: it removes the native splash image, is the only
@@ -53,19 +58,74 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // A tab shown again is marked "revealing" for its first two frames. Parts of a screen that are left
+  // undrawn while away from the view (`content-visibility: auto`) are told apart from those in it only
+  // a frame after their tab is shown, so they would show blank in the first frame; marked, they draw.
+  const current = controller.currentIndex;
+  const [settled, setSettled] = useState(current);
+  useEffect(() => {
+    if (settled === current) return undefined;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setSettled(current));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [current, settled]);
+
   return (
     <div className={styles.body}>
       {TABS.map(({ label, Screen }, i) => (
         <div
           key={label}
-          className={`${styles.tab} ${i === controller.currentIndex ? styles.current : styles.hidden}`}
-          aria-hidden={i !== controller.currentIndex}
+          className={`${styles.tab} ${i === current ? styles.current : styles.hidden}`}
+          aria-hidden={i !== current}
+          data-revealing={i === current && settled !== current ? '' : undefined}
           data-testid={`home-tab-${i}`}
         >
-          {(allBuilt || built.current.has(i)) && <Screen />}
+          {(allBuilt || built.current.has(i)) && <TabScreen Screen={Screen} />}
         </div>
       ))}
     </div>
+  );
+});
+
+/** One tab of the bar; a switch draws again only the tab left and the tab chosen. */
+const TabButton = memo(function TabButton({
+  index,
+  active,
+  color,
+  dot,
+  onChoose,
+}: {
+  index: number;
+  active: boolean;
+  color: string;
+  /** The unread dot's colour, when it shows. */
+  dot: string | undefined;
+  onChoose: (index: number) => void;
+}) {
+  const { label, Icon } = TABS[index]!;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active}
+      className={bar.item}
+      onClick={() => onChoose(index)}
+    >
+      <span className={bar.icon}>
+        <Icon color={color} />
+        {dot !== undefined && (
+          <span className={bar.dot} data-testid="message-dot" style={{ background: dot }} />
+        )}
+      </span>
+      <span className={bar.label} style={{ color }}>
+        {label}
+      </span>
+    </button>
   );
 });
 
@@ -80,40 +140,28 @@ const HomeBottomBar = observer(function HomeBottomBar({ controller }: { controll
   const unread = controller.unread;
   const selected = argbToCss(theme.bottomNavigation.selected);
   const unselected = argbToCss(theme.bottomNavigation.unselected);
+  const choose = useCallback(
+    (i: number) => {
+      controller.changePage(i);
+      // The reload starts once the tab is drawn: its requests do not hold up that frame.
+      if (i === USER_TAB) requestAnimationFrame(() => setTimeout(() => controller.refreshUserInfo(), 0));
+    },
+    [controller],
+  );
 
   return (
     <nav className={bar.bar} role="tablist">
-      {TABS.map(({ label, Icon }, i) => {
+      {TABS.map(({ label }, i) => {
         const active = i === controller.currentIndex;
-        const color = active ? selected : unselected;
         return (
-          <button
+          <TabButton
             key={label}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            className={bar.item}
-            onClick={() => {
-              controller.changePage(i);
-              // The reload starts once the tab is drawn: its requests do not hold up that frame.
-              if (i === USER_TAB)
-                requestAnimationFrame(() => setTimeout(() => controller.refreshUserInfo(), 0));
-            }}
-          >
-            <span className={bar.icon}>
-              <Icon color={color} />
-              {i === MESSAGE_TAB && unread && (
-                <span
-                  className={bar.dot}
-                  data-testid="message-dot"
-                  style={{ background: main?.css.badgeColor ?? 'transparent' }}
-                />
-              )}
-            </span>
-            <span className={bar.label} style={{ color }}>
-              {label}
-            </span>
-          </button>
+            index={i}
+            active={active}
+            color={active ? selected : unselected}
+            dot={i === MESSAGE_TAB && unread ? (main?.css.badgeColor ?? 'transparent') : undefined}
+            onChoose={choose}
+          />
         );
       })}
     </nav>
