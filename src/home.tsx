@@ -1,3 +1,4 @@
+import { observe } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { HomePageController } from '@/controller/home/home_page_controller';
@@ -58,22 +59,25 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // A tab shown again is marked "revealing" for its first two frames. Parts of a screen that are left
-  // undrawn while away from the view (`content-visibility: auto`) are told apart from those in it only
-  // a frame after their tab is shown, so they would show blank in the first frame; marked, they draw.
+  // When a tab is hidden, those of its parts left undrawn away from the screen that are near the screen
+  // are kept drawn: told apart only a frame after their tab is shown again, the ones in view would show
+  // blank in its first frame. Its scroll positions are kept, so what is near now is near then. The tab
+  // is still laid out here: the switch has not been drawn yet.
+  const tabs = useRef<(HTMLDivElement | null)[]>([]);
+  useEffect(
+    () =>
+      observe(controller, 'currentIndex', ({ oldValue }) => {
+        const left = oldValue === undefined ? null : tabs.current[oldValue];
+        if (!left) return;
+        const screen = window.innerHeight;
+        left.querySelectorAll('[data-away-undrawn]').forEach((part) => {
+          const box = part.getBoundingClientRect();
+          part.toggleAttribute('data-kept-drawn', box.bottom > -screen / 2 && box.top < screen * 1.5);
+        });
+      }),
+    [controller],
+  );
   const current = controller.currentIndex;
-  const [settled, setSettled] = useState(current);
-  useEffect(() => {
-    if (settled === current) return undefined;
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setSettled(current));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [current, settled]);
 
   return (
     <div className={styles.body}>
@@ -82,7 +86,9 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
           key={label}
           className={`${styles.tab} ${i === current ? styles.current : styles.hidden}`}
           aria-hidden={i !== current}
-          data-revealing={i === current && settled !== current ? '' : undefined}
+          ref={(el) => {
+            tabs.current[i] = el;
+          }}
           data-testid={`home-tab-${i}`}
         >
           {(allBuilt || built.current.has(i)) && <TabScreen Screen={Screen} />}
