@@ -111,6 +111,30 @@ export class FocusNodeObserver implements NavigationObserver {
 }
 
 /**
+ * Drops the document's text selection when a screen comes or goes. The tap that opens a screen leaves
+ * a caret in the screen it covers; once that screen is hidden, the browser finds no place for the caret
+ * there and, after every change of layout (each scrolled frame of a long list), walks the document
+ * after it looking for one. A selection over a dialog's or sheet's coming and going stays.
+ */
+export class SelectionDropObserver implements NavigationObserver {
+  static readonly observer = new SelectionDropObserver();
+
+  didPush(layer: Layer): void {
+    if (layer.kind === 'page') this.drop();
+  }
+
+  didPop(layer: Layer): void {
+    if (layer.kind === 'page') this.drop();
+  }
+
+  private drop(): void {
+    if (typeof document === 'undefined') return;
+    const selection = document.getSelection();
+    if (selection && selection.rangeCount > 0) selection.removeAllRanges();
+  }
+}
+
+/**
  * The navigation stack: screens opened by route name, with the dialogs and sheets opened over them.
  * Screens below the top stay mounted; a route's registry scope is removed when the route leaves the
  * stack, and whoever waits for its result is answered then.
@@ -126,7 +150,10 @@ export class NavigationStack {
   constructor(
     table: readonly RouteEntry[],
     private readonly leaveMs: number = LEAVE_MS,
-    private readonly observers: readonly NavigationObserver[] = [FocusNodeObserver.observer],
+    private readonly observers: readonly NavigationObserver[] = [
+      FocusNodeObserver.observer,
+      SelectionDropObserver.observer,
+    ],
   ) {
     this.routes = flattenRoutes(table);
   }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { installFakePlatform, resetPlatform, type FakePlatform } from '@/platform';
 import { registry } from '@/utils/registry';
 import { showLoading } from '@/widgets/common/loading_overlay';
@@ -222,6 +222,30 @@ describe('Navigator stack', () => {
     expect(second).not.toBe(first);
   });
 
+  it('draws the first screen in its first commit, not in a second render after it', () => {
+    // Layout effects run children first within a commit: a first screen mounted only by a later
+    // render would note itself after the navigator's parent.
+    const order: string[] = [];
+    function First() {
+      useLayoutEffect(() => {
+        order.push('screen');
+      }, []);
+      return <p>first</p>;
+    }
+    function Parent({ children }: { children: ReactNode }) {
+      useLayoutEffect(() => {
+        order.push('parent');
+      }, []);
+      return children;
+    }
+    render(
+      <Parent>
+        <Navigator pages={[{ name: '/first', build: screenOf(First) }]} initialRoute="first" leaveMs={5} />
+      </Parent>,
+    );
+    expect(order).toEqual(['screen', 'parent']);
+  });
+
   it('under StrictMode the doubled start leaves one live controller, the one the screen shows', async () => {
     const created: NoteController[] = [];
     const strictTable: RouteEntry[] = [
@@ -294,6 +318,28 @@ describe('Navigator stack', () => {
     expect(document.activeElement).toBe(fieldB);
     await nav(() => back());
     expect(document.activeElement).not.toBe(fieldB);
+  });
+
+  it('drops a text selection when a screen comes or goes, and keeps it over a dialog', async () => {
+    mount();
+    const caretIn = (testId: string) => {
+      const text = screen.getByTestId(testId).querySelector('button')!.firstChild!;
+      document.getSelection()!.collapse(text, 0);
+      expect(document.getSelection()!.rangeCount).toBe(1);
+    };
+    caretIn('page-a');
+    await nav(() => to('b'));
+    expect(document.getSelection()!.rangeCount).toBe(0);
+
+    caretIn('page-b');
+    void showDialog(() => <p>dialog</p>);
+    await screen.findByText('dialog');
+    expect(document.getSelection()!.rangeCount).toBe(1);
+    await nav(() => back());
+    expect(document.getSelection()!.rangeCount).toBe(1);
+
+    await nav(() => back());
+    expect(document.getSelection()!.rangeCount).toBe(0);
   });
 });
 

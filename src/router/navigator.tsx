@@ -70,13 +70,17 @@ export class HistoryBackGuard {
  */
 export function Navigator({ pages, initialRoute, leaveMs = LEAVE_MS }: NavigatorProps) {
   const [stack] = useState(() => new NavigationStack(pages, leaveMs));
+  // The first screen is opened before the first drawing, so that it is in the very first commit: opened
+  // from an effect, it would cost a second render and a frame first. (StrictMode calls this twice on the
+  // same stack; the second start releases the first one's scope.)
+  useState(() => stack.start(initialRoute));
   const layers = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
 
-  // Before the first paint, so that the first screen is there at once. StrictMode's second run finds
-  // the stack emptied by the cleanup (scopes removed) and opens the first screen anew.
+  // StrictMode's second run, and a new first route, find the stack emptied by the cleanup (scopes
+  // removed) and open the first screen anew, before the paint.
   useLayoutEffect(() => {
     setActiveNavigation(stack);
-    stack.start(initialRoute);
+    if (stack.getSnapshot().length === 0) stack.start(initialRoute);
     const browserBack = new HistoryBackGuard(stack);
     const phoneBack = platform.app.onBackButton(() => {
       // With nothing left to close, the back key leaves the app as it does on the platform's last screen.
