@@ -1,5 +1,6 @@
+import { observe } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { HomePageController } from '@/controller/home/home_page_controller';
 import { AuctionPage } from '@/pages/auction/auction_page';
 import { FrontPage } from '@/pages/front/front_page';
@@ -24,6 +25,11 @@ const TABS: readonly { label: string; Icon: ComponentType<{ color: string }>; Sc
 
 const USER_TAB = 3;
 const MESSAGE_TAB = 2;
+
+/** A tab's screen, drawn again only by its own state: choosing another tab leaves it as it is. */
+const TabScreen = memo(function TabScreen({ Screen }: { Screen: ComponentType }) {
+  return <Screen />;
+});
 
 /**
  * The home shell's tab bodies and its app-wide duties: it removes the native splash image, is the only
@@ -53,19 +59,79 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // When a tab is hidden, those of its parts left undrawn away from the screen that are near the screen
+  // are kept drawn: told apart only a frame after their tab is shown again, the ones in view would show
+  // blank in its first frame. Its scroll positions are kept, so what is near now is near then. The tab
+  // is still laid out here: the switch has not been drawn yet.
+  const tabs = useRef<(HTMLDivElement | null)[]>([]);
+  useEffect(
+    () =>
+      observe(controller, 'currentIndex', ({ oldValue }) => {
+        const left = oldValue === undefined ? null : tabs.current[oldValue];
+        if (!left) return;
+        const screen = window.innerHeight;
+        left.querySelectorAll('[data-away-undrawn]').forEach((part) => {
+          const box = part.getBoundingClientRect();
+          part.toggleAttribute('data-kept-drawn', box.bottom > -screen / 2 && box.top < screen * 1.5);
+        });
+      }),
+    [controller],
+  );
+  const current = controller.currentIndex;
+
   return (
     <div className={styles.body}>
       {TABS.map(({ label, Screen }, i) => (
         <div
           key={label}
-          className={`${styles.tab} ${i === controller.currentIndex ? styles.current : styles.hidden}`}
-          aria-hidden={i !== controller.currentIndex}
+          className={`${styles.tab} ${i === current ? styles.current : styles.hidden}`}
+          aria-hidden={i !== current}
+          ref={(el) => {
+            tabs.current[i] = el;
+          }}
           data-testid={`home-tab-${i}`}
         >
-          {(allBuilt || built.current.has(i)) && <Screen />}
+          {(allBuilt || built.current.has(i)) && <TabScreen Screen={Screen} />}
         </div>
       ))}
     </div>
+  );
+});
+
+/** One tab of the bar; a switch draws again only the tab left and the tab chosen. */
+const TabButton = memo(function TabButton({
+  index,
+  active,
+  color,
+  dot,
+  onChoose,
+}: {
+  index: number;
+  active: boolean;
+  color: string;
+  /** The unread dot's colour, when it shows. */
+  dot: string | undefined;
+  onChoose: (index: number) => void;
+}) {
+  const { label, Icon } = TABS[index]!;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active}
+      className={bar.item}
+      onClick={() => onChoose(index)}
+    >
+      <span className={bar.icon}>
+        <Icon color={color} />
+        {dot !== undefined && (
+          <span className={bar.dot} data-testid="message-dot" style={{ background: dot }} />
+        )}
+      </span>
+      <span className={bar.label} style={{ color }}>
+        {label}
+      </span>
+    </button>
   );
 });
 
@@ -80,40 +146,28 @@ const HomeBottomBar = observer(function HomeBottomBar({ controller }: { controll
   const unread = controller.unread;
   const selected = argbToCss(theme.bottomNavigation.selected);
   const unselected = argbToCss(theme.bottomNavigation.unselected);
+  const choose = useCallback(
+    (i: number) => {
+      controller.changePage(i);
+      // The reload starts once the tab is drawn: its requests do not hold up that frame.
+      if (i === USER_TAB) requestAnimationFrame(() => setTimeout(() => controller.refreshUserInfo(), 0));
+    },
+    [controller],
+  );
 
   return (
     <nav className={bar.bar} role="tablist">
-      {TABS.map(({ label, Icon }, i) => {
+      {TABS.map(({ label }, i) => {
         const active = i === controller.currentIndex;
-        const color = active ? selected : unselected;
         return (
-          <button
+          <TabButton
             key={label}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            className={bar.item}
-            onClick={() => {
-              controller.changePage(i);
-              // The reload starts once the tab is drawn: its requests do not hold up that frame.
-              if (i === USER_TAB)
-                requestAnimationFrame(() => setTimeout(() => controller.refreshUserInfo(), 0));
-            }}
-          >
-            <span className={bar.icon}>
-              <Icon color={color} />
-              {i === MESSAGE_TAB && unread && (
-                <span
-                  className={bar.dot}
-                  data-testid="message-dot"
-                  style={{ background: main?.css.badgeColor ?? 'transparent' }}
-                />
-              )}
-            </span>
-            <span className={bar.label} style={{ color }}>
-              {label}
-            </span>
-          </button>
+            index={i}
+            active={active}
+            color={active ? selected : unselected}
+            dot={i === MESSAGE_TAB && unread ? (main?.css.badgeColor ?? 'transparent') : undefined}
+            onChoose={choose}
+          />
         );
       })}
     </nav>

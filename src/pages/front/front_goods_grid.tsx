@@ -28,7 +28,7 @@ export function FrontGoodsGrid({
 }) {
   const views = countsViews(name);
   return (
-    <section className={styles.module} data-testid="front-goods-module">
+    <section className={styles.module} data-away-undrawn data-testid="front-goods-module">
       <ModuleHeading name={name} />
       <div className={styles.goodsGrid}>
         {goodsList.map((goods, position) => (

@@ -74,7 +74,7 @@ export function FrontActivityList({
   onFinish: (activityList: readonly ActivityModel[], position: number) => void;
 }) {
   return (
-    <section className={styles.module} data-testid="front-activity-module">
+    <section className={styles.module} data-away-undrawn data-testid="front-activity-module">
       <ModuleHeading name={name} />
       <div className={styles.activityList}>
         {activityList.map((activity, position) => (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
+import { memo, useState, type ComponentType } from 'react';
 import { MessageListController } from '@/controller/message/message_list_controller';
 import { MessageTabController } from '@/controller/message/message_tab_controller';
 import type { MessageReadStatus } from '@/model/message_model';
@@ -10,21 +10,19 @@ import { registry } from '@/utils/registry';
 import { PageBar } from '@/widgets/common/page_bar';
 import { ScreenColumn, TabTitleBar } from '@/widgets/common/tab_screen';
 import { MessageCount, MessageList } from '@/widgets/message/message_list';
-import winIcon from '@/assets/message/message_win_icon.svg';
-import activityIcon from '@/assets/message/message_activity_icon.svg';
-import subscribeIcon from '@/assets/message/message_subscribe_icon.svg';
+import { ActivityKindIcon, SubscribeKindIcon, WinKindIcon } from '@/widgets/message/message_icons';
 import styles from '@/widgets/message/message.module.css';
 
 /** The three kind buttons, in this order, each with the flag that marks its unread messages. */
 const KINDS: readonly {
-  icon: string;
+  Icon: ComponentType;
   label: string;
   type: number;
   unread: (s: MessageReadStatus) => boolean;
 }[] = [
-  { icon: subscribeIcon, label: '订阅消息', type: 3, unread: (s) => s.allUnRead },
-  { icon: winIcon, label: '中标消息', type: 1, unread: (s) => s.bidUnRead },
-  { icon: activityIcon, label: '活动消息', type: 2, unread: (s) => s.activityUnRead },
+  { Icon: SubscribeKindIcon, label: '订阅消息', type: 3, unread: (s) => s.allUnRead },
+  { Icon: WinKindIcon, label: '中标消息', type: 1, unread: (s) => s.bidUnRead },
+  { Icon: ActivityKindIcon, label: '活动消息', type: 2, unread: (s) => s.activityUnRead },
 ];
 
 const MessageControls = observer(function MessageControls({ service }: { service: MessageTabController }) {
@@ -32,7 +30,7 @@ const MessageControls = observer(function MessageControls({ service }: { service
   const status = service.readStatus;
   return (
     <nav className={styles.controls} style={{ background: theme?.css.cardBackground }}>
-      {KINDS.map(({ icon, label, type, unread }) => (
+      {KINDS.map(({ Icon, label, type, unread }) => (
         <button
           key={type}
           type="button"
@@ -40,7 +38,7 @@ const MessageControls = observer(function MessageControls({ service }: { service
           style={{ color: theme?.css.title }}
           onClick={() => to(`/messageList?name=${encodeURIComponent(label)}&type=${type}`)}
         >
-          <img src={icon} alt="" />
+          <Icon />
           <span className={styles.label}>
             {label}
             {unread(status) && (

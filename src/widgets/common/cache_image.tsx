@@ -25,6 +25,11 @@ export interface CacheImageProps {
    * colour clearing over it, which looks the same and costs a long grid far less than fading the picture.
    */
   backdrop?: string;
+  /**
+   * False: the picture is fetched at once instead of when it comes near the view. For lists that draw
+   * only what is near the view anyway, where the browser's lazy loading only adds a check every frame.
+   */
+  lazy?: boolean;
 }
 
 type LoadState = 'loading' | 'done' | 'failed';
@@ -88,7 +93,7 @@ export function CacheImage(props: CacheImageProps) {
           key={url}
           src={url}
           alt={props.alt ?? ''}
-          loading="lazy"
+          loading={props.lazy === false ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
           className={cls(styles.fill, styles.picture)}

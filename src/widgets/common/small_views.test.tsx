@@ -58,6 +58,13 @@ describe('CacheImage', () => {
     expect(box.dataset.load).toBe('loading');
   });
 
+  it('fetches the picture at once when told it is near the view, lazily otherwise', () => {
+    const { container, rerender } = render(<CacheImage url={PICTURE} lazy={false} />);
+    expect(networkImg(container)).toHaveAttribute('loading', 'eager');
+    rerender(<CacheImage url={PICTURE} />);
+    expect(networkImg(container)).toHaveAttribute('loading', 'lazy');
+  });
+
   it('a failed picture without an error view leaves the failed picture filling the given box', () => {
     const { container } = render(<CacheImage url={PICTURE} width={100} height={60} fit="cover" />);
     fireEvent.error(networkImg(container)!);

@@ -175,6 +175,7 @@ const GoodsCell = memo(function GoodsCell({ goods, index, tagPrefix, onPullConfi
       count={goods.viewNum}
       countLabel="浏览"
       endTime={goods.endTime}
+      width={COLUMN_WIDTH}
       onPullConfirm={onPullConfirm ? () => onPullConfirm(goods.goodsId) : undefined}
     />
   );

@@ -1,6 +1,4 @@
 import { memo, useContext, useEffect, useState, type KeyboardEvent } from 'react';
-import likeIcon from '@/assets/common/like_icon.svg';
-import dislikeIcon from '@/assets/common/dislike_icon.svg';
 import smallImgFailed from '@/assets/common/small_img_failed.svg';
 import type { DateTime } from '@/model/date_time';
 import { GoodsFavoriteEvent } from '@/model/event/goods_favorite_event';
@@ -38,6 +36,13 @@ export interface GoodsGridItemProps {
   afterLikeToggle?: (id: bigint, followed: boolean) => void;
   /** Run when the buyer confirms unfollowing a taken-down lot. */
   onPullConfirm?: () => void;
+  /**
+   * The card's width in design units, when its grid knows it: the price's size is then worked out from
+   * it instead of from the measured width of its line (a size container, which costs every card a style
+   * pass in the middle of its layout). For grids that draw only the cards near the view, which also
+   * fetch the picture at once rather than through the browser's lazy loading.
+   */
+  width?: number;
 }
 
 const MAX_LABELS = 3;
@@ -64,10 +69,16 @@ function ems(text: string): number {
  * as much smaller as they need (not below 10). Worked out from the texts and the line's width (the card
  * sits in grids of different widths), so that no card is measured.
  */
-function priceFontSize(price: string, count: string): string {
+function priceFontSize(price: string, count: string, line: string): string {
   const small = ems('¥') + ems(count); // both at 11
-  return `clamp(calc(10 * var(--sp)), calc((100cqw - 8 * var(--w) - ${small.toFixed(2)} * 11 * var(--sp)) / ${ems(` ${price}`).toFixed(2)}), calc(16 * var(--sp)))`;
+  return `clamp(calc(10 * var(--sp)), calc((${line} - 8 * var(--w) - ${small.toFixed(2)} * 11 * var(--sp)) / ${ems(` ${price}`).toFixed(2)}), calc(16 * var(--sp)))`;
 }
+
+/** The body's padding on either side, design units. */
+const BODY_PADDING = 5;
+
+/** The card's own placeholder: its loading picture as a background, which every card shares decoded. */
+const loadingPlaceholder = () => <span className={styles.loading} />;
 
 /** The shared-element tag under which the lot screen shows the same picture. */
 export function goodsPictureTag(tag: string, id: bigint, url: string | null | undefined): string {
@@ -107,6 +118,8 @@ export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemPro
   const hasCode = props.code !== null && props.code !== undefined && props.code !== '';
   const price = formatMoney(props.price);
   const countText = `${props.count} 人${props.countLabel}`;
+  const known = props.width !== undefined;
+  const lineWidth = known ? `calc(${props.width! - 2 * BODY_PADDING} * var(--w))` : '100cqw';
 
   const onTap = () => {
     if (!taken) {
@@ -148,6 +161,8 @@ export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemPro
           height="calc(163 * var(--h))"
           fit="cover"
           backdrop={theme?.css.cardBackground}
+          lazy={!known}
+          placeholder={loadingPlaceholder}
           errorView={
             <img src={smallImgFailed} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           }
@@ -161,10 +176,12 @@ export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemPro
           className={styles.like}
         >
           {(_, followed) => (
-            <img
-              src={followed ? likeIcon : dislikeIcon}
-              alt={followed ? '已收藏' : '收藏'}
-              draggable={false}
+            // A background rather than a picture element: each card's own picture of the icon was
+            // requested and decoded apart, the style's one is shared by all.
+            <span
+              role="img"
+              aria-label={followed ? '已收藏' : '收藏'}
+              className={followed ? styles.liked : styles.unliked}
             />
           )}
         </GoodsLikeButton>
@@ -182,13 +199,13 @@ export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemPro
         <span className={styles.name} style={{ color: theme?.css.title }}>
           {props.name}
         </span>
-        <span className={styles.priceLine}>
+        <span className={known ? styles.priceLine : `${styles.priceLine} ${styles.measured}`}>
           <span className={styles.yuan} style={{ color: theme?.css.price }}>
             ¥
           </span>
           <span
             className={styles.price}
-            style={{ color: theme?.css.price, fontSize: priceFontSize(price, countText) }}
+            style={{ color: theme?.css.price, fontSize: priceFontSize(price, countText, lineWidth) }}
           >
             {' '}
             {price}

@@ -4,7 +4,7 @@ import { to } from '@/router';
 import { MessageTheme, useTheme } from '@/theme';
 import { showToast } from '@/utils/toast';
 import { Expandable, ExpandableController, ExpandableNotifier } from '@/widgets/common/expandable';
-import messageIcon from '@/assets/message/message_icon.svg';
+import { MessageRowIcon } from './message_icons';
 import styles from './message.module.css';
 
 /** Opens what a message is about; a message bound to nothing says so. */
@@ -47,7 +47,7 @@ function Header({ message, open, onTap }: { message: MessageModel; open: boolean
   return (
     <button type="button" className={styles.header} onClick={onTap} aria-expanded={open}>
       <span className={styles.pic} style={{ borderColor: theme?.css.pictureBorder }}>
-        <img src={messageIcon} alt="" />
+        <MessageRowIcon />
         {unread && (
           <span
             className={styles.dot}

@@ -5,7 +5,7 @@ import { MessageTheme, useTheme } from '@/theme';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { PagedListView } from '@/widgets/common/paged_list_view';
 import { LoadingList } from '@/widgets/common/shimmer';
-import cleanIcon from '@/assets/message/message_clean_icon.svg';
+import { CleanIcon } from './message_icons';
 import { MessageItem } from './message_item';
 import styles from './message.module.css';
 
@@ -16,7 +16,7 @@ export function MessageCount({ length, onAllRead }: { length: number; onAllRead?
     <div className={styles.count} style={{ color: theme?.css.count }}>
       <span data-testid="message-count">{`共${length}条消息`}</span>
       <button type="button" className={styles.clean} disabled={!onAllRead} onClick={onAllRead}>
-        <img src={cleanIcon} alt="" />
+        <CleanIcon />
         一键已读
       </button>
     </div>
