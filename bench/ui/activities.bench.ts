@@ -5,6 +5,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import {
   fingerScrollFrames,
+  liftPointer,
   percentile,
   servePictures,
   verdict,
@@ -205,7 +206,7 @@ const bench: UiBenchmark = {
     for (const [label, ms] of switches) lines.push(`tab switch to ${label}: ${verdict(ms, 100, 'ms')}`);
 
     // Page the 500 sales in.
-    await page.getByRole('tab', { name: '拍卖会' }).click();
+    await page.getByRole('tab', { name: '拍卖会' }).tap();
     let perRowAt100 = 0;
     let drawnAt100 = 0;
     const rows = await pageIn(page, async (shown) => {
@@ -221,7 +222,9 @@ const bench: UiBenchmark = {
         `rows drawn ${drawnAt100} at 100, ${await rowsDrawn(page)} at ${rows}`,
     );
 
-    // Back to the top, then swipes down and up the list as a finger does.
+    // Back to the top, then swipes down and up the list as a finger does; no mouse over the page, as
+    // on a phone.
+    await liftPointer(page);
     await toTop(page);
     await page.waitForTimeout(500);
     // BENCH_TRACE=1: the scripted pass is traced, and where its frames went is printed.

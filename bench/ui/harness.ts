@@ -112,6 +112,15 @@ export async function fingerScrollFrames(
   return { frames, scrolled };
 }
 
+/**
+ * Takes the mouse that signed in off the page. A phone has no pointer resting over the list: parked
+ * there, Playwright's mouse makes the browser send a mouse move, with its hit test and the page's
+ * pointer handlers, after every scrolled frame, which no buyer's frame has (a touch scroll has none).
+ */
+export async function liftPointer(page: Page): Promise<void> {
+  await page.mouse.move(-1, -1);
+}
+
 export async function createContext(
   browser: Browser,
   appUrl: string,

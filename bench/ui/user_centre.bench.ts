@@ -4,7 +4,14 @@
  * through 500 orders and 500 own-auction rows paged in.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { fingerScrollFrames, percentile, verdict, type BenchContext, type UiBenchmark } from './harness';
+import {
+  fingerScrollFrames,
+  liftPointer,
+  percentile,
+  verdict,
+  type BenchContext,
+  type UiBenchmark,
+} from './harness';
 
 async function switchSwitch(mockUrl: string, key: string, sw: Record<string, unknown>): Promise<void> {
   await fetch(`${mockUrl}/__mock/switch`, {
@@ -136,6 +143,8 @@ async function scrollFrames(
       },
       { rows, want, first },
     );
+  // Reached by taps, scrolled with no mouse over the page, as on a phone.
+  await liftPointer(page);
   const first = await pass(true);
   if (trace) await trace.startTrace(cdp);
   const again = await pass(false);
@@ -198,7 +207,7 @@ async function run(ctx: BenchContext): Promise<string[]> {
     labelStr: '名家,精品,保真',
   }));
   await switchSwitch(ctx.mockUrl, 'POST /order/queryOrder', { body: { total: 500, rows } });
-  await page.getByRole('button', { name: /我的订单/ }).click();
+  await page.getByRole('button', { name: /我的订单/ }).tap();
   await page.getByTestId('order-item').first().waitFor();
   const orders = await scrollFrames(page, cdp, 'order-item', 500);
   report(`orders, 500 rows paged in, scroll frame p95: ${verdict(percentile(orders.again, 95), 33, 'ms')}`);
@@ -207,8 +216,8 @@ async function run(ctx: BenchContext): Promise<string[]> {
   orders.traced.forEach(report);
   await page.getByRole('button', { name: '返回' }).click();
 
-  await page.getByRole('button', { name: /我的参拍/ }).click();
-  await page.getByRole('tab', { name: '已拍下' }).click();
+  await page.getByRole('button', { name: /我的参拍/ }).tap();
+  await page.getByRole('tab', { name: '已拍下' }).tap();
   await page.getByTestId('user-auction-tab-1').getByTestId('user-auction-item').first().waitFor();
   const auctions = await scrollFrames(page, cdp, 'user-auction-item', 500);
   report(
