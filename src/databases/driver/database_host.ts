@@ -15,12 +15,16 @@ class RolledBack extends Error {}
 
 /**
  * Serves one database at a time on `end`, opened through `openerOf` its file name; `openCurrent` opens it at
- * the current schema in one step (the app's opening of its database, run here).
+ * the current schema in one step (the app's opening of its database, run here). With `expected`, the file
+ * of that name is opened that way at once, before the app asks: the app's request reaches a worker only
+ * once the page's thread has had a moment to spare, which at start-up it has not. The opening is handed to
+ * the app's `openCurrent` of that file; any other opening or closing closes it first, unused.
  */
 export function serveDatabase(
   end: MessageEnd,
   openerOf: (fileName: string) => SqlDriverOpener,
   openCurrent?: (opener: SqlDriverOpener) => Promise<SqlDriver>,
+  expected?: string,
 ): void {
   let driver: SqlDriver | null = null;
   const openers = new Map<string, SqlDriverOpener>();
@@ -29,6 +33,25 @@ export function serveDatabase(
     if (!found) openers.set(fileName, (found = openerOf(fileName)));
     return found;
   };
+
+  // Settled even when the opening fails: the app's own request then opens the file again and reports.
+  let early: Promise<{ fileName: string; driver: SqlDriver } | null> | null =
+    openCurrent && expected !== undefined
+      ? openCurrent(opener(expected)).then(
+          (opened) => ({ fileName: expected, driver: opened }),
+          () => null,
+        )
+      : null;
+  /** The early opening if it is of `fileName`, else null; either way it is no longer held for later. */
+  async function takeEarly(fileName?: string): Promise<SqlDriver | null> {
+    if (!early) return null;
+    const opened = await early;
+    early = null;
+    if (!opened) return null;
+    if (opened.fileName === fileName) return opened.driver;
+    await opened.driver.close().catch(() => undefined);
+    return null;
+  }
   const transactions = new Map<number, OpenTransaction>();
   const outcomes = new Map<number, Promise<void>>();
   let nextTx = 1;
@@ -76,18 +99,20 @@ export function serveDatabase(
     switch (request.op) {
       case 'open':
         return (async () => {
+          await takeEarly();
           await driver?.close().catch(() => undefined);
           driver = await opener(request.fileName).open();
         })();
       case 'openCurrent':
         return (async () => {
           if (!openCurrent) throw new Error('this worker opens no database at its current schema');
+          const opened = await takeEarly(request.fileName);
           await driver?.close().catch(() => undefined);
           driver = null;
-          driver = await openCurrent(opener(request.fileName));
+          driver = opened ?? (await openCurrent(opener(request.fileName)));
         })();
       case 'moveAside':
-        return opener(request.fileName).moveAside();
+        return takeEarly().then(() => opener(request.fileName).moveAside());
       case 'run':
         return executor(request.tx).run(request.sql, request.params);
       case 'query':
@@ -107,7 +132,7 @@ export function serveDatabase(
       case 'close': {
         const closing = driver;
         driver = null;
-        return closing ? closing.close() : Promise.resolve();
+        return takeEarly().then(() => (closing ? closing.close() : undefined));
       }
     }
   }
