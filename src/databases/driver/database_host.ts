@@ -3,7 +3,7 @@
  * encrypted file store) and answers the app's requests. A transaction stays open between its `begin` and
  * its `commit` or `rollback`; the driver holds every other request back meanwhile, as it does in one thread.
  */
-import type { DatabaseReply, DatabaseRequest, MessageEnd } from './database_messages';
+import type { DatabaseNotice, DatabaseReply, DatabaseRequest, MessageEnd } from './database_messages';
 import type { SqlDriver, SqlDriverOpener, SqlExecutor, SqlRow } from './sql_driver';
 
 interface OpenTransaction {
@@ -15,10 +15,13 @@ class RolledBack extends Error {}
 
 /**
  * Serves one database at a time on `end`, opened through `openerOf` its file name; `openCurrent` opens it at
- * the current schema in one step (the app's opening of its database, run here). With `expected`, the file
- * of that name is opened that way at once, before the app asks: the app's request reaches a worker only
- * once the page's thread has had a moment to spare, which at start-up it has not. The opening is handed to
- * the app's `openCurrent` of that file; any other opening or closing closes it first, unused.
+ * the current schema in one step (the app's opening of its database, run here).
+ *
+ * With `expected`, the file of that name is opened that way at once, before the app asks, and the worker
+ * says so (`{ opened: fileName }`): at start-up the app's request would reach the worker only once the
+ * page's thread has had a moment to spare, which it has not, so the app takes the database as open on that
+ * word. The app's `openCurrent` of that file then opens nothing again; any other opening, putting aside or
+ * closing first closes the early one.
  */
 export function serveDatabase(
   end: MessageEnd,
@@ -34,23 +37,32 @@ export function serveDatabase(
     return found;
   };
 
-  // Settled even when the opening fails: the app's own request then opens the file again and reports.
-  let early: Promise<{ fileName: string; driver: SqlDriver } | null> | null =
+  // The file opened early and not yet asked for by the app.
+  let unasked: string | null = null;
+  // A failed early opening is left to the app's own request, which opens the file again and reports.
+  let early: Promise<void> =
     openCurrent && expected !== undefined
       ? openCurrent(opener(expected)).then(
-          (opened) => ({ fileName: expected, driver: opened }),
-          () => null,
+          (opened) => {
+            driver = opened;
+            unasked = expected;
+            end.postMessage({ opened: expected } satisfies DatabaseNotice);
+          },
+          () => undefined,
         )
-      : null;
-  /** The early opening if it is of `fileName`, else null; either way it is no longer held for later. */
-  async function takeEarly(fileName?: string): Promise<SqlDriver | null> {
-    if (!early) return null;
-    const opened = await early;
-    early = null;
-    if (!opened) return null;
-    if (opened.fileName === fileName) return opened.driver;
-    await opened.driver.close().catch(() => undefined);
-    return null;
+      : Promise.resolve();
+  /** Waits for the early opening; it is the app's from now on, or closed unless it is of `fileName`. */
+  async function settleEarly(fileName?: string): Promise<boolean> {
+    await early;
+    early = Promise.resolve();
+    const kept = unasked !== null && unasked === fileName;
+    if (unasked !== null && !kept) {
+      const closing = driver;
+      driver = null;
+      await closing?.close().catch(() => undefined);
+    }
+    unasked = null;
+    return kept;
   }
   const transactions = new Map<number, OpenTransaction>();
   const outcomes = new Map<number, Promise<void>>();
@@ -99,20 +111,20 @@ export function serveDatabase(
     switch (request.op) {
       case 'open':
         return (async () => {
-          await takeEarly();
+          await settleEarly();
           await driver?.close().catch(() => undefined);
           driver = await opener(request.fileName).open();
         })();
       case 'openCurrent':
         return (async () => {
           if (!openCurrent) throw new Error('this worker opens no database at its current schema');
-          const opened = await takeEarly(request.fileName);
+          if (await settleEarly(request.fileName)) return;
           await driver?.close().catch(() => undefined);
           driver = null;
-          driver = opened ?? (await openCurrent(opener(request.fileName)));
+          driver = await openCurrent(opener(request.fileName));
         })();
       case 'moveAside':
-        return takeEarly().then(() => opener(request.fileName).moveAside());
+        return settleEarly().then(() => opener(request.fileName).moveAside());
       case 'run':
         return executor(request.tx).run(request.sql, request.params);
       case 'query':
@@ -132,7 +144,7 @@ export function serveDatabase(
       case 'close': {
         const closing = driver;
         driver = null;
-        return takeEarly().then(() => (closing ? closing.close() : undefined));
+        return settleEarly().then(() => (closing ? closing.close() : undefined));
       }
     }
   }

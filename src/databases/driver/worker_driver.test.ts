@@ -112,7 +112,7 @@ describe('the database behind its worker', () => {
 
 describe("the worker's opening of the app's file before the app asks", () => {
   /** A worker that opens `expected` at once; records every opening and closing of a file at its schema. */
-  function early(expected: string, failFirst = false) {
+  function early(expected: string, failFirst = false, hold = false) {
     const events: string[] = [];
     const openCurrent = async (opener: SqlDriverOpener) => {
       const name = (opener as BrowserDatabaseOpener & { fileName?: string }).fileName ?? '?';
@@ -140,12 +140,29 @@ describe("the worker's opening of the app's file before the app asks", () => {
       openCurrent,
       expected,
     );
-    const channel = new DatabaseChannel(port1 as unknown as MessageEnd);
+    // Holds the app's messages back, as a browser does until the worker's start has been seen on the page's
+    // thread; the worker's messages pass.
+    const held: unknown[] = [];
+    let holding = hold;
+    const appEnd: MessageEnd = {
+      postMessage: (message) => (holding ? held.push(message) : port1.postMessage(message)),
+      set onmessage(handler) {
+        port1.onmessage = handler;
+      },
+      get onmessage() {
+        return port1.onmessage;
+      },
+    };
+    const release = () => {
+      holding = false;
+      for (const message of held.splice(0)) port1.postMessage(message);
+    };
+    const channel = new DatabaseChannel(appEnd);
     const close = () => {
       port1.close();
       port2.close();
     };
-    return { channel, events, close };
+    return { channel, events, close, release };
   }
 
   it('hands its opening to the request for that file, which opens nothing again', async () => {
@@ -177,6 +194,17 @@ describe("the worker's opening of the app's file before the app asks", () => {
     // The early opening is gone: the app's own file is opened when asked for.
     await new WorkerDatabaseOpener(fileName, channel).openCurrent();
     expect(events.filter((e) => e === `open ${fileName}`)).toHaveLength(2);
+    close();
+  });
+
+  it("takes the worker's word that the file is open while its own request is still held back", async () => {
+    const fileName = `early-${++files}.db`;
+    const { channel, events, close, release } = early(fileName, false, true);
+    const driver = await new WorkerDatabaseOpener(fileName, channel).openCurrent();
+    release();
+    // The request still reaches the worker first and opens nothing again; what follows it is served.
+    expect(await driver.getVersion()).toBe(DATABASE_VERSION);
+    expect(events).toEqual([`open ${fileName}`]);
     close();
   });
 
