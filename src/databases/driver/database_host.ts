@@ -39,7 +39,9 @@ export function serveDatabase(
 
   // The file opened early and not yet asked for by the app.
   let unasked: string | null = null;
-  // A failed early opening is left to the app's own request, which opens the file again and reports.
+  // Why the early opening failed: the app's request of that file fails with it. Opening again would put
+  // aside, a second time, a file the first attempt may have started anew, and so lose the one put aside.
+  let failed: { readonly error: unknown } | null = null;
   let early: Promise<void> =
     openCurrent && expected !== undefined
       ? openCurrent(opener(expected)).then(
@@ -48,13 +50,21 @@ export function serveDatabase(
             unasked = expected;
             end.postMessage({ opened: expected } satisfies DatabaseNotice);
           },
-          () => undefined,
+          (error: unknown) => {
+            failed = { error };
+          },
         )
       : Promise.resolve();
-  /** Waits for the early opening; it is the app's from now on, or closed unless it is of `fileName`. */
+  /**
+   * Waits for the early opening. True when it opened `fileName`, which is then the app's; an opening of
+   * another file is closed; the failed opening of `fileName` fails this with its error.
+   */
   async function settleEarly(fileName?: string): Promise<boolean> {
     await early;
     early = Promise.resolve();
+    const failure = failed;
+    failed = null;
+    if (failure && fileName === expected) throw failure.error;
     const kept = unasked !== null && unasked === fileName;
     if (unasked !== null && !kept) {
       const closing = driver;

@@ -208,12 +208,16 @@ describe("the worker's opening of the app's file before the app asks", () => {
     close();
   });
 
-  it('leaves a failed opening to the request, which opens the file itself and answers', async () => {
+  it("fails the request of that file with the early opening's error, and opens nothing a second time", async () => {
     const fileName = `early-${++files}.db`;
     const { channel, events, close } = early(fileName, true);
+    await expect(new WorkerDatabaseOpener(fileName, channel).openCurrent()).rejects.toThrow(
+      'IndexedDB is not there yet',
+    );
+    expect(events).toEqual([`open ${fileName}`]);
+    // A later request opens the file itself.
     const driver = await new WorkerDatabaseOpener(fileName, channel).openCurrent();
     expect(await driver.getVersion()).toBe(DATABASE_VERSION);
-    expect(events).toEqual([`open ${fileName}`, `open ${fileName}`]);
     close();
   });
 });
