@@ -211,6 +211,7 @@ describe("the worker's opening of the app's file before the app asks", () => {
   it("fails the request of that file with the early opening's error, and opens nothing a second time", async () => {
     const fileName = `early-${++files}.db`;
     const { channel, events, close } = early(fileName, true);
+    await vi.waitFor(() => expect(events).toEqual([`open ${fileName}`]));
     await expect(new WorkerDatabaseOpener(fileName, channel).openCurrent()).rejects.toThrow(
       'IndexedDB is not there yet',
     );
