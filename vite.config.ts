@@ -102,11 +102,15 @@ function startEarlyFromPage(): Plugin {
             injectTo: 'head',
           });
         }
+        // Linked as style sheets, not only preloaded: Vite's loader then finds them in place and lets
+        // main.tsx's import of the shell go on at once, instead of linking them itself and waiting for their
+        // load event, a wait of a few frames between React's evaluation and the shell's. They arrive beside
+        // the page's own sheet, which holds the first paint already.
         for (const file of styles) {
           if (html.includes(file)) continue;
           tags.push({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
             injectTo: 'head',
           });
         }

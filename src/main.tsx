@@ -7,9 +7,12 @@ import { installScreenUnits } from '@/utils/screen_units';
 // The database worker, which the built page has started already, fetches and compiles the SQLite engine.
 startDatabaseWorker();
 
-// The drawing part of the app loads while the database opens, React first and the app's own modules after
-// it, so that neither holds the page for long in one task.
-const shell = import('react-dom/client').then(() => import('./app_shell'));
+// The drawing part of the app loads while the database opens. Both are asked for at once: React's smaller
+// graph is linked first and runs in a task of its own, and the shell's is linked meanwhile, so that it runs
+// as soon as React has, not a few queued tasks later (each step of linking a module graph is a task).
+const react = import('react-dom/client');
+const shell = import('./app_shell');
+react.catch(() => undefined);
 // Awaited below; a start-up that ends early (no database) leaves it unawaited.
 shell.catch(() => undefined);
 

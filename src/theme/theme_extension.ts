@@ -39,14 +39,23 @@ export function lerpArgb(a: Argb, b: Argb, t: number): Argb {
  */
 export abstract class ThemeExtension<K extends string> {
   readonly colors: Readonly<Record<K, Argb>>;
-  /** The same colours as CSS colour texts, for style properties. */
-  readonly css: Readonly<Record<K, string>>;
+  private cssTexts: Readonly<Record<K, string>> | undefined;
 
   constructor(colors: Readonly<Record<K, Argb>>) {
     this.colors = Object.freeze({ ...colors });
-    const css = {} as Record<K, string>;
-    for (const key of Object.keys(colors) as K[]) css[key] = argbToCss(colors[key]);
-    this.css = Object.freeze(css);
+  }
+
+  /**
+   * The same colours as CSS colour texts, for style properties. Written on first use: the ten light
+   * extensions are made when the app's first script runs, and most areas are not drawn for a while.
+   */
+  get css(): Readonly<Record<K, string>> {
+    if (!this.cssTexts) {
+      const css = {} as Record<K, string>;
+      for (const key of Object.keys(this.colors) as K[]) css[key] = argbToCss(this.colors[key]);
+      this.cssTexts = Object.freeze(css);
+    }
+    return this.cssTexts;
   }
 
   /**

@@ -3,7 +3,7 @@
  * encrypted file store) and answers the app's requests. A transaction stays open between its `begin` and
  * its `commit` or `rollback`; the driver holds every other request back meanwhile, as it does in one thread.
  */
-import type { DatabaseReply, DatabaseRequest, MessageEnd } from './database_messages';
+import type { DatabaseNotice, DatabaseReply, DatabaseRequest, MessageEnd } from './database_messages';
 import type { SqlDriver, SqlDriverOpener, SqlExecutor, SqlRow } from './sql_driver';
 
 interface OpenTransaction {
@@ -16,11 +16,18 @@ class RolledBack extends Error {}
 /**
  * Serves one database at a time on `end`, opened through `openerOf` its file name; `openCurrent` opens it at
  * the current schema in one step (the app's opening of its database, run here).
+ *
+ * With `expected`, the file of that name is opened that way at once, before the app asks, and the worker
+ * says so (`{ opened: fileName }`): at start-up the app's request would reach the worker only once the
+ * page's thread has had a moment to spare, which it has not, so the app takes the database as open on that
+ * word. The app's `openCurrent` of that file then opens nothing again; any other opening, putting aside or
+ * closing first closes the early one.
  */
 export function serveDatabase(
   end: MessageEnd,
   openerOf: (fileName: string) => SqlDriverOpener,
   openCurrent?: (opener: SqlDriverOpener) => Promise<SqlDriver>,
+  expected?: string,
 ): void {
   let driver: SqlDriver | null = null;
   const openers = new Map<string, SqlDriverOpener>();
@@ -29,6 +36,44 @@ export function serveDatabase(
     if (!found) openers.set(fileName, (found = openerOf(fileName)));
     return found;
   };
+
+  // The file opened early and not yet asked for by the app.
+  let unasked: string | null = null;
+  // Why the early opening failed: the app's request of that file fails with it. Opening again would put
+  // aside, a second time, a file the first attempt may have started anew, and so lose the one put aside.
+  let failed: { readonly error: unknown } | null = null;
+  let early: Promise<void> =
+    openCurrent && expected !== undefined
+      ? openCurrent(opener(expected)).then(
+          (opened) => {
+            driver = opened;
+            unasked = expected;
+            end.postMessage({ opened: expected } satisfies DatabaseNotice);
+          },
+          (error: unknown) => {
+            failed = { error };
+          },
+        )
+      : Promise.resolve();
+  /**
+   * Waits for the early opening. True when it opened `fileName`, which is then the app's; an opening of
+   * another file is closed; the failed opening of `fileName` fails this with its error.
+   */
+  async function settleEarly(fileName?: string): Promise<boolean> {
+    await early;
+    early = Promise.resolve();
+    const failure = failed;
+    failed = null;
+    if (failure && fileName === expected) throw failure.error;
+    const kept = unasked !== null && unasked === fileName;
+    if (unasked !== null && !kept) {
+      const closing = driver;
+      driver = null;
+      await closing?.close().catch(() => undefined);
+    }
+    unasked = null;
+    return kept;
+  }
   const transactions = new Map<number, OpenTransaction>();
   const outcomes = new Map<number, Promise<void>>();
   let nextTx = 1;
@@ -76,18 +121,20 @@ export function serveDatabase(
     switch (request.op) {
       case 'open':
         return (async () => {
+          await settleEarly();
           await driver?.close().catch(() => undefined);
           driver = await opener(request.fileName).open();
         })();
       case 'openCurrent':
         return (async () => {
           if (!openCurrent) throw new Error('this worker opens no database at its current schema');
+          if (await settleEarly(request.fileName)) return;
           await driver?.close().catch(() => undefined);
           driver = null;
           driver = await openCurrent(opener(request.fileName));
         })();
       case 'moveAside':
-        return opener(request.fileName).moveAside();
+        return settleEarly().then(() => opener(request.fileName).moveAside());
       case 'run':
         return executor(request.tx).run(request.sql, request.params);
       case 'query':
@@ -107,7 +154,7 @@ export function serveDatabase(
       case 'close': {
         const closing = driver;
         driver = null;
-        return closing ? closing.close() : Promise.resolve();
+        return settleEarly().then(() => (closing ? closing.close() : undefined));
       }
     }
   }

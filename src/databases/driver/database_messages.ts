@@ -26,6 +26,11 @@ export type DatabaseReply =
       readonly error: { readonly name: string; readonly message: string };
     };
 
+/** Said by the worker of its own accord: the file of that name is open at its current schema. */
+export interface DatabaseNotice {
+  readonly opened: string;
+}
+
 /** What either side needs of the other end: a Worker, the worker's own scope, or a MessagePort. */
 export interface MessageEnd {
   postMessage(message: unknown): void;

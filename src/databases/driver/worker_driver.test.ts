@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openAuctionDatabase } from '../auction_database';
 import { openCurrentDriver } from '../database_opening';
 import { DATABASE_VERSION } from '../schema';
@@ -106,6 +106,118 @@ describe('the database behind its worker', () => {
     const opening = new WorkerDatabaseOpener('any.db', channel).open();
     await expect(opening).rejects.toBeInstanceOf(UnreadableDatabaseError);
     await expect(opening).rejects.toThrow('does not decrypt');
+    close();
+  });
+});
+
+describe("the worker's opening of the app's file before the app asks", () => {
+  /** A worker that opens `expected` at once; records every opening and closing of a file at its schema. */
+  function early(expected: string, failFirst = false, hold = false) {
+    const events: string[] = [];
+    const openCurrent = async (opener: SqlDriverOpener) => {
+      const name = (opener as BrowserDatabaseOpener & { fileName?: string }).fileName ?? '?';
+      events.push(`open ${name}`);
+      if (failFirst && events.length === 1) throw new Error('IndexedDB is not there yet');
+      const driver = await openCurrentDriver(opener);
+      return {
+        ...driver,
+        run: driver.run.bind(driver),
+        query: driver.query.bind(driver),
+        getVersion: driver.getVersion.bind(driver),
+        setVersion: driver.setVersion.bind(driver),
+        transaction: driver.transaction.bind(driver),
+        enableForeignKeys: driver.enableForeignKeys.bind(driver),
+        close: () => {
+          events.push(`close ${name}`);
+          return driver.close();
+        },
+      };
+    };
+    const { port1, port2 } = new MessageChannel();
+    serveDatabase(
+      port2 as unknown as MessageEnd,
+      (name) => Object.assign(new BrowserDatabaseOpener(name), { fileName: name }),
+      openCurrent,
+      expected,
+    );
+    // Holds the app's messages back, as a browser does until the worker's start has been seen on the page's
+    // thread; the worker's messages pass.
+    const held: unknown[] = [];
+    let holding = hold;
+    const appEnd: MessageEnd = {
+      postMessage: (message) => (holding ? held.push(message) : port1.postMessage(message)),
+      set onmessage(handler) {
+        port1.onmessage = handler;
+      },
+      get onmessage() {
+        return port1.onmessage;
+      },
+    };
+    const release = () => {
+      holding = false;
+      for (const message of held.splice(0)) port1.postMessage(message);
+    };
+    const channel = new DatabaseChannel(appEnd);
+    const close = () => {
+      port1.close();
+      port2.close();
+    };
+    return { channel, events, close, release };
+  }
+
+  it('hands its opening to the request for that file, which opens nothing again', async () => {
+    const fileName = `early-${++files}.db`;
+    const { channel, events, close } = early(fileName);
+    // Begun with nobody asking.
+    await vi.waitFor(() => expect(events).toEqual([`open ${fileName}`]));
+    const driver = await new WorkerDatabaseOpener(fileName, channel).openCurrent();
+    expect(await driver.getVersion()).toBe(DATABASE_VERSION);
+    expect(events).toEqual([`open ${fileName}`]);
+    // Handed over once: a later request opens the file anew, as it did before.
+    await new WorkerDatabaseOpener(fileName, channel).openCurrent();
+    expect(events).toEqual([`open ${fileName}`, `close ${fileName}`, `open ${fileName}`]);
+    close();
+  });
+
+  it.each([
+    [
+      'an opening of another file',
+      (c: DatabaseChannel) => new WorkerDatabaseOpener('other.db', c).openCurrent(),
+    ],
+    ['closing', (c: DatabaseChannel) => c.send({ op: 'close' })],
+    ['putting the file aside', (c: DatabaseChannel) => c.send({ op: 'moveAside', fileName: 'other.db' })],
+  ])('closes its opening unused before %s', async (_name, request) => {
+    const fileName = `early-${++files}.db`;
+    const { channel, events, close } = early(fileName);
+    await request(channel);
+    expect(events.slice(0, 2)).toEqual([`open ${fileName}`, `close ${fileName}`]);
+    // The early opening is gone: the app's own file is opened when asked for.
+    await new WorkerDatabaseOpener(fileName, channel).openCurrent();
+    expect(events.filter((e) => e === `open ${fileName}`)).toHaveLength(2);
+    close();
+  });
+
+  it("takes the worker's word that the file is open while its own request is still held back", async () => {
+    const fileName = `early-${++files}.db`;
+    const { channel, events, close, release } = early(fileName, false, true);
+    const driver = await new WorkerDatabaseOpener(fileName, channel).openCurrent();
+    release();
+    // The request still reaches the worker first and opens nothing again; what follows it is served.
+    expect(await driver.getVersion()).toBe(DATABASE_VERSION);
+    expect(events).toEqual([`open ${fileName}`]);
+    close();
+  });
+
+  it("fails the request of that file with the early opening's error, and opens nothing a second time", async () => {
+    const fileName = `early-${++files}.db`;
+    const { channel, events, close } = early(fileName, true);
+    await expect(new WorkerDatabaseOpener(fileName, channel).openCurrent()).rejects.toThrow(
+      'IndexedDB is not there yet',
+    );
+    expect(events).toEqual([`open ${fileName}`]);
+    // A later request opens the file itself.
+    const driver = await new WorkerDatabaseOpener(fileName, channel).openCurrent();
+    expect(await driver.getVersion()).toBe(DATABASE_VERSION);
     close();
   });
 });

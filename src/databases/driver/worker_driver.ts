@@ -3,7 +3,7 @@
  * the SQLite engine and the encrypted file, and comes back as a promise. Only the SQL, its parameters and
  * the rows travel; the main thread never waits on the engine itself.
  */
-import type { DatabaseReply, DatabaseRequest, MessageEnd } from './database_messages';
+import type { DatabaseNotice, DatabaseReply, DatabaseRequest, MessageEnd } from './database_messages';
 import {
   UnreadableDatabaseError,
   type SqlDriver,
@@ -17,16 +17,41 @@ import {
 export class DatabaseChannel {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+  private asked = false;
+  private readonly opened = new Map<string, { said: Promise<void>; say(): void }>();
 
   constructor(private readonly end: MessageEnd) {
-    end.onmessage = (event) => this.receive(event.data as DatabaseReply);
+    end.onmessage = (event) => {
+      const data = event.data as DatabaseReply | DatabaseNotice;
+      if ('opened' in data) this.notice(data.opened).say();
+      else this.receive(data);
+    };
     // A worker that cannot start (its script failed to load) fails what waits on it.
     if ('onerror' in end) {
       (end as { onerror: unknown }).onerror = () => this.failAll(new Error('the database worker failed'));
     }
   }
 
+  /**
+   * Resolves when the worker says that it has opened the file of that name by itself. Only while nothing
+   * has been asked of it: a request could have closed that opening again.
+   */
+  openedUnasked(fileName: string): Promise<void> | null {
+    return this.asked ? null : this.notice(fileName).said;
+  }
+
+  private notice(fileName: string): { said: Promise<void>; say(): void } {
+    let found = this.opened.get(fileName);
+    if (!found) {
+      let say = () => {};
+      const said = new Promise<void>((resolve) => (say = resolve));
+      this.opened.set(fileName, (found = { said, say }));
+    }
+    return found;
+  }
+
   send<T>(request: DatabaseRequest): Promise<T> {
+    this.asked = true;
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
@@ -128,7 +153,16 @@ export class WorkerDatabaseOpener implements SqlDriverOpener {
   }
 
   async openCurrent(): Promise<SqlDriver> {
-    await this.channel.send({ op: 'openCurrent', fileName: this.fileName });
+    // The worker may have opened the file already and said so; the request still goes, in order before
+    // any other, and tells the worker that its opening is taken.
+    const said = this.channel.openedUnasked(this.fileName);
+    const asked = this.channel.send<void>({ op: 'openCurrent', fileName: this.fileName });
+    if (said) {
+      asked.catch(() => undefined);
+      await Promise.race([asked, said]);
+    } else {
+      await asked;
+    }
     return new WorkerSqlDriver(this.channel);
   }
 }
