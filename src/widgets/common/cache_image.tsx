@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import loadingAsset from '@/assets/common/img_loading.svg';
 import failedAsset from '@/assets/common/img_failed.svg';
 import { cssLength, type Length } from './css_length';
@@ -43,6 +43,18 @@ export function CacheImage(props: CacheImageProps) {
   const url = props.url ?? '';
   const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
   const state: LoadState = load.url === url ? load.state : 'loading';
+  const veiled = props.backdrop !== undefined;
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the web view already holds is there as soon as its element is made: under a veil it starts
+  // fading in the frame its box comes in, instead of in a frame of its own when its load event comes
+  // round. (The veil is an animation, which starts from its first style; the opacity transition needs a
+  // frame drawn at 0 first, so an unveiled picture waits for its event.)
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (veiled && state === 'loading' && img?.complete && img.naturalWidth > 0)
+      setLoad({ url, state: 'done' });
+  }, [veiled, url, state]);
+  const loaded = () => setLoad((l) => (l.url === url && l.state === 'done' ? l : { url, state: 'done' }));
   const width = cssLength(props.width);
   const height = cssLength(props.height);
   // A box of known size has tracks of that size: the picture and its placeholder are then laid out once,
@@ -68,7 +80,6 @@ export function CacheImage(props: CacheImageProps) {
     );
   }
 
-  const veiled = props.backdrop !== undefined;
   const veil = veiled ? ({ '--cache-image-backdrop': props.backdrop } as CSSProperties) : undefined;
   return (
     <span
@@ -91,6 +102,7 @@ export function CacheImage(props: CacheImageProps) {
       {state !== 'failed' && (
         <img
           key={url}
+          ref={picture}
           src={url}
           alt={props.alt ?? ''}
           loading={props.lazy === false ? 'eager' : 'lazy'}
@@ -107,7 +119,7 @@ export function CacheImage(props: CacheImageProps) {
                   transition: state === 'done' ? 'opacity 300ms linear' : 'none',
                 }
           }
-          onLoad={() => setLoad({ url, state: 'done' })}
+          onLoad={loaded}
           onError={() => setLoad({ url, state: 'failed' })}
         />
       )}

@@ -14,6 +14,7 @@ import { Favorite } from '@/model/goods_enums';
 import type { LikeController } from '@/controller/common/like_controller';
 import { eventBus, type EventType } from '@/utils/event_bus';
 import { LikeControllerContext } from './like_context';
+import styles from './like_button.module.css';
 
 export interface LikeButtonProps {
   /** Sends the follow and unfollow requests; the `LikeControllerContext` one when not given. */
@@ -151,16 +152,8 @@ function FollowButton<E>({ kind, props }: { kind: FollowKind<E>; props: LikeButt
   return (
     <button
       type="button"
-      className={props.className}
-      style={{
-        background: 'none',
-        border: 0,
-        padding: 0,
-        font: 'inherit',
-        color: 'inherit',
-        cursor: enabled ? 'pointer' : 'default',
-        ...props.style,
-      }}
+      className={props.className ? `${styles.button} ${props.className}` : styles.button}
+      style={props.style}
       disabled={!enabled}
       aria-pressed={followed}
       onClick={enabled ? (e) => void onTap(e) : undefined}

@@ -58,6 +58,36 @@ describe('CacheImage', () => {
     expect(box.dataset.load).toBe('loading');
   });
 
+  describe('a picture the web view already holds when its element is made', () => {
+    function held(naturalWidth: number) {
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+    }
+    afterEach(() => vi.restoreAllMocks());
+
+    it('under a veil starts fading in at once, without waiting for its load event', () => {
+      held(320);
+      const { container } = render(<CacheImage url={PICTURE} backdrop="#FFFFFF" />);
+      expect((container.firstElementChild as HTMLElement).dataset.load).toBe('done');
+    });
+
+    // The opacity transition only runs from a frame drawn at 0; done at once, it would not fade at all.
+    it('without a veil still waits for its event, drawn at 0 first', () => {
+      held(320);
+      const { container } = render(<CacheImage url={PICTURE} />);
+      expect(networkImg(container)!.style.opacity).toBe('0');
+      expect(networkImg(container)!.style.transition).toBe('none');
+    });
+
+    it('broken (complete with nothing in it) is left to its error event', () => {
+      held(0);
+      const { container } = render(<CacheImage url={PICTURE} backdrop="#FFFFFF" />);
+      expect((container.firstElementChild as HTMLElement).dataset.load).toBe('loading');
+      fireEvent.error(networkImg(container)!);
+      expect(screen.getByTestId('cache-image-failed')).toBeInTheDocument();
+    });
+  });
+
   it('fetches the picture at once when told it is near the view, lazily otherwise', () => {
     const { container, rerender } = render(<CacheImage url={PICTURE} lazy={false} />);
     expect(networkImg(container)).toHaveAttribute('loading', 'eager');

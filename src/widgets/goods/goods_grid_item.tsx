@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useState, type KeyboardEvent } from 'react';
+import { memo, useContext, useEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import smallImgFailed from '@/assets/common/small_img_failed.svg';
 import type { DateTime } from '@/model/date_time';
 import { GoodsFavoriteEvent } from '@/model/event/goods_favorite_event';
@@ -77,6 +77,27 @@ function priceFontSize(price: string, count: string, line: string): string {
 /** The body's padding on either side, design units. */
 const BODY_PADDING = 5;
 
+/**
+ * The theme's colours of a card as custom properties of its root, which its parts read through their
+ * classes. Written inline on each part they were a dozen style writes for every card that comes in; an
+ * absent colour leaves the property unset, so the part keeps its default as before.
+ */
+const themeVariables = new WeakMap<GoodsTheme, CSSProperties>();
+function cardStyle(theme: GoodsTheme | undefined): CSSProperties | undefined {
+  if (!theme) return undefined;
+  let style = themeVariables.get(theme);
+  if (!style) {
+    style = {
+      background: theme.css.cardBackground,
+      '--goods-card-title': theme.css.title,
+      '--goods-card-price': theme.css.price,
+      '--goods-card-minor': theme.css.minorText,
+    } as CSSProperties;
+    themeVariables.set(theme, style);
+  }
+  return style;
+}
+
 /** The card's own placeholder: its loading picture as a background, which every card shares decoded. */
 const loadingPlaceholder = () => <span className={styles.loading} />;
 
@@ -147,7 +168,7 @@ export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemPro
       role="button"
       tabIndex={0}
       className={styles.card}
-      style={{ background: theme?.css.cardBackground }}
+      style={cardStyle(theme)}
       onClick={onTap}
       onKeyDown={onKey}
       data-testid="goods-card"
@@ -196,27 +217,19 @@ export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemPro
             ))}
           </span>
         )}
-        <span className={styles.name} style={{ color: theme?.css.title }}>
-          {props.name}
-        </span>
+        <span className={styles.name}>{props.name}</span>
         <span className={known ? styles.priceLine : `${styles.priceLine} ${styles.measured}`}>
-          <span className={styles.yuan} style={{ color: theme?.css.price }}>
-            ¥
-          </span>
-          <span
-            className={styles.price}
-            style={{ color: theme?.css.price, fontSize: priceFontSize(price, countText, lineWidth) }}
-          >
+          <span className={styles.yuan}>¥</span>
+          <span className={styles.price} style={{ fontSize: priceFontSize(price, countText, lineWidth) }}>
             {' '}
             {price}
           </span>
-          <span className={styles.count} style={{ color: theme?.css.minorText }}>
+          <span className={styles.count}>
             <b>{props.count}</b> 人{props.countLabel}
           </span>
         </span>
         <span
-          className={styles.endLine}
-          style={{ color: theme?.css.minorText, visibility: props.endTime ? 'visible' : 'hidden' }}
+          className={props.endTime ? styles.endLine : `${styles.endLine} ${styles.noEnd}`}
           aria-hidden={!props.endTime}
         >
           <span>结束时间</span>
