@@ -53,6 +53,27 @@ test.describe('restoring the account', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
   });
+
+  test('a shell whose code comes late keeps the splash up until it can be drawn, banners and all', async ({
+    page,
+  }) => {
+    await agreeFirstRun(page);
+    await signInWithPassword(page);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/home-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await page.waitForTimeout(1800);
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('front-banner').first()).toBeVisible();
+    await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  });
 });
 
 test.describe('the jump from the splash', () => {

@@ -344,10 +344,14 @@ export class NavigationStack {
     };
   }
 
-  /** Starts loading the screen of the route of that name, if it loads on demand. */
-  preload(name: string): void {
+  /**
+   * Starts loading the screen of the route of that name, if it loads on demand. Resolves once it has
+   * loaded or failed to (an opening then loads it again), at once for a route that is built in.
+   */
+  preload(name: string): Promise<void> {
     const match = matchRoute(this.routes, buildRouteName(name));
-    void match?.route.preload?.().catch(() => undefined);
+    const loading = match?.route.preload?.();
+    return loading ? loading.then(() => undefined, () => undefined) : Promise.resolve();
   }
 
   /** Runs the route's binding in a new scope, then builds its page. */
@@ -473,9 +477,12 @@ function current(what: string): NavigationStack | undefined {
   return active;
 }
 
-/** Starts loading the screen of that route ahead of its opening, so that it shows at once then. */
-export function preloadRoute(name: string): void {
-  current('preloadRoute')?.preload(name);
+/**
+ * Starts loading the screen of that route ahead of its opening, so that it shows at once then; resolves
+ * once its loading is over, either way.
+ */
+export function preloadRoute(name: string): Promise<void> {
+  return current('preloadRoute')?.preload(name) ?? Promise.resolve();
 }
 
 /**

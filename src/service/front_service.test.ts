@@ -47,6 +47,27 @@ describe('FrontService asked early', () => {
     expect(sent(MODULES)).toBe(2);
   });
 
+  it.each([
+    // when, clock at the second ask, banners taken by the page first, sent again, requests in all
+    ['while the early answers wait for the page', 0, false, false, [2, 1]],
+    ['once the page has taken them', 0, true, true, [4, 2]],
+    ['once they are stale', EARLY_ANSWER_MS + 1, false, true, [4, 2]],
+  ])('asked early twice: sends again only %s', async (_, later, taken, again, expected) => {
+    await signedIn();
+    const clock = { now: 0 };
+    const service = serviceAt(clock);
+    const first = service.askEarly();
+    expect(first.asked).toBe(true);
+    await first.banners;
+    if (taken) await service.frontBanners();
+    clock.now = later;
+    const second = service.askEarly();
+    expect(second.asked).toBe(again);
+    if (!second.asked) expect(second.banners).toBe(first.banners);
+    await Promise.all([second.banners, service.frontModules(), service.frontAboutUsImage()]);
+    expect([sent(ADVERTS), sent(MODULES)]).toEqual(expected);
+  });
+
   it('does not hand out an answer older than its freshness', async () => {
     await signedIn();
     const clock = { now: 0 };

@@ -33,9 +33,20 @@ export class FrontService {
   /**
    * Asks for everything the front page loads first, before the page exists (while the splash waits out
    * its second): the page's first load of each kind then takes that answer instead of asking again.
+   * Asked again while those answers are still waiting for the page and fresh, it sends nothing and hands
+   * back the same banners (`asked` false).
    */
-  askEarly(): { banners: Promise<AuctionResponse<AdvertModel[]>> } {
+  askEarly(): { banners: Promise<AuctionResponse<AdvertModel[]>>; asked: boolean } {
     const at = this._now();
+    const waiting = this._early.get('banners');
+    if (
+      waiting !== undefined &&
+      at - waiting.at <= EARLY_ANSWER_MS &&
+      this._early.has('aboutUs') &&
+      this._early.has('modules')
+    ) {
+      return { banners: waiting.reply as Promise<AuctionResponse<AdvertModel[]>>, asked: false };
+    }
     const ask = <T>(kind: Kind, reply: Promise<T>): Promise<T> => {
       // Nobody may come for it: its failure is the page's own request's to meet.
       reply.catch(() => undefined);
@@ -45,7 +56,7 @@ export class FrontService {
     const banners = ask('banners', this._repository.frontBanners());
     ask('aboutUs', this._repository.frontAboutUsImage());
     ask('modules', this._repository.frontModules());
-    return { banners };
+    return { banners, asked: true };
   }
 
   frontBanners(token?: CancelToken): Promise<AuctionResponse<AdvertModel[]>> {

@@ -81,6 +81,53 @@ describe('splash start-up', () => {
     expect(jumps).toEqual([route]);
   });
 
+  describe('a screen whose code is still loading when the second is up', () => {
+    const signedIn = (preload: SplashDeps['preload'], shown = { now: true }) =>
+      deps({
+        prefs: new Map([[FIRST_CONTRACT_CONFIRM_KEY, 'false']]),
+        logged: () => true,
+        preload,
+        stillShown: () => shown.now,
+      });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    it.each([
+      ['loads', (done: Promise<void>) => done],
+      ['fails to load', (done: Promise<void>) => done.then(() => Promise.reject(new Error('chunk')))],
+    ])('keeps the splash until it %s, then jumps once', async (_, outcome) => {
+      let finish!: () => void;
+      const done = new Promise<void>((r) => (finish = r));
+      const { d, timers, jumps } = signedIn(() => outcome(done));
+      await runSplashStartup(d);
+      timers[0]!.fn();
+      await settle();
+      expect(jumps).toEqual([]);
+      finish();
+      await settle();
+      expect(jumps).toEqual(['home']);
+    });
+
+    it('jumps on the timer itself when the code came during the wait', async () => {
+      const { d, timers, jumps } = signedIn(() => Promise.resolve());
+      await runSplashStartup(d);
+      await settle();
+      timers[0]!.fn();
+      expect(jumps).toEqual(['home']);
+    });
+
+    it('does not jump from a splash that is gone by the time the code comes', async () => {
+      let finish!: () => void;
+      const shown = { now: true };
+      const { d, timers, jumps } = signedIn(() => new Promise<void>((r) => (finish = r)), shown);
+      await runSplashStartup(d);
+      timers[0]!.fn();
+      shown.now = false;
+      finish();
+      await settle();
+      expect(jumps).toEqual([]);
+    });
+  });
+
   it('a failed restore still leads on, to login, which is the screen made ready meanwhile', async () => {
     const prefs = new Map([[FIRST_CONTRACT_CONFIRM_KEY, 'false']]);
     const preload = vi.fn();

@@ -18,9 +18,10 @@ export interface SplashDeps {
   stillShown(): boolean;
   /**
    * Starts loading the screen of a route the jump may open, so that it shows at once; `behindDialog`
-   * when the agreement dialog is coming up, whose fade-in the loading must not stall.
+   * when the agreement dialog is coming up, whose fade-in the loading must not stall. A promise, when
+   * given, settles once that loading is over (loaded or failed).
    */
-  preload?(route: 'home' | 'login', behindDialog: boolean): void;
+  preload?(route: 'home' | 'login', behindDialog: boolean): Promise<unknown> | void;
   now(): number;
   setTimer(fn: () => void, ms: number): void;
 }
@@ -75,12 +76,29 @@ async function restore(d: SplashDeps, jump: () => void): Promise<void> {
   } catch (e) {
     logger.error('token及账号信息初始化异常', e);
   }
-  d.preload?.(d.logged() ? 'home' : 'login', false);
+  const loading = d.preload?.(d.logged() ? 'home' : 'login', false);
+  // A screen whose code is still on its way when the second is up is drawn piecemeal, yielding to every
+  // reply the early requests bring, and takes seconds to appear over a blank page; the splash stays up
+  // until it can be drawn in one go instead.
+  let loaded = !loading;
+  const whenLoaded = loading
+    ? Promise.resolve(loading).then(
+        () => void (loaded = true),
+        () => void (loaded = true),
+      )
+    : undefined;
+  const go = () => {
+    if (loaded || !whenLoaded) jump();
+    else
+      void whenLoaded.then(() => {
+        if (d.stillShown()) jump();
+      });
+  };
   const elapsed = d.now() - start;
   if (elapsed <= MIN_SPLASH_MS) {
     logger.info(`初始化完毕，延迟${MIN_SPLASH_MS - elapsed}毫秒后跳转`);
-    d.setTimer(jump, MIN_SPLASH_MS - elapsed);
+    d.setTimer(go, MIN_SPLASH_MS - elapsed);
   } else {
-    jump();
+    go();
   }
 }

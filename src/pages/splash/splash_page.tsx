@@ -58,7 +58,14 @@ export function SplashPage() {
         preload: (route, behindDialog) => {
           if (behindDialog) whenIdle(() => preloadRoute(route));
           else if (route === 'login') prepareRoute(route);
-          else preloadRoute(route);
+          else {
+            // The front page's first answers are asked for beside the shell's code, not once it is in.
+            void import('@/controller/front/front_early').then(
+              (m) => m.askFrontEarly(),
+              () => undefined,
+            );
+            return preloadRoute(route);
+          }
         },
         now: () => Date.now(),
         setTimer: (fn, ms) => {

@@ -1,6 +1,6 @@
+import { flushSync } from 'react-dom';
 import {
   memo,
-  startTransition,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -148,8 +148,8 @@ const MARGIN_SCREENS = 2;
 const NEED_SCREENS = 1;
 /** …or more than this. */
 const KEEP_SCREENS = 3;
-/** Lines a moved band adds in one frame on either side. */
-const LINES_PER_FRAME = 2;
+/** Lines a moved band adds in one commit on either side, in screens' worth. */
+const SCREENS_PER_COMMIT = 1;
 const DEFAULT_ESTIMATE = 120;
 
 /**
@@ -185,8 +185,8 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   // Read in the frame after a scroll or a change of size; the band moves only when a line comes in or out.
   const lineCountRef = useRef(lineCount);
   lineCountRef.current = lineCount;
-  const update = useRef<() => void>(() => {});
-  update.current = () => {
+  const update = useRef<(inFrame?: boolean) => void>(() => {});
+  update.current = (inFrame = false) => {
     const el = container.current;
     const view = scroller.current;
     // A list in a page that is not laid out (hidden with display: none) keeps the band it had.
@@ -210,30 +210,39 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     const need = band(NEED_SCREENS);
     const keep = band(KEEP_SCREENS);
     if (!(covers(asked, need) && covers(keep, asked))) wanted.current = band(MARGIN_SCREENS);
-    advance(!covers(drawn.current, band(0)));
+    const perCommit = Math.max(
+      1,
+      Math.ceil((view.clientHeight * SCREENS_PER_COMMIT) / (estimate() + gapPx.current)),
+    );
+    advance(!covers(drawn.current, band(0)), perCommit, inFrame);
   };
 
-  // The lines a new place of the band adds come a few a frame, those nearest the view first, so that
-  // no frame builds, lays out and paints a screenful of rows; a view that is not drawn at all (a jump)
-  // gets its whole band at once.
+  // The lines a new place of the band adds come in one commit (a screenful at most on either side, the
+  // rest in the next frames), built, laid out and painted in the frame that found them wanting. Most of
+  // what a commit costs the frame (the repaint and layering of the list, the style and layout passes)
+  // does not grow with the lines it adds, so a few lines a frame, or a build sliced between frames, made
+  // several slow frames of what is one here. A view that is not drawn at all (a jump) gets its whole
+  // band at once.
   const drawn = useRef(range);
   const pending = useRef(false);
-  const advance = (atOnce: boolean) => {
+  const advance = (atOnce: boolean, perCommit: number, inFrame: boolean) => {
     const to = wanted.current;
     const from = drawn.current;
     if (same(from, to) || (pending.current && !atOnce)) return;
-    const next = atOnce ? to : stepToward(from, to, LINES_PER_FRAME);
+    const next = atOnce ? to : stepToward(from, to, perCommit);
     drawn.current = next;
     pending.current = true;
-    // Built between frames, a slice at a time, rather than in one long frame.
-    startTransition(() => setRange(next));
+    // In a frame callback the commit is made at once, so that it is drawn in this frame; from a layout
+    // effect the update is already committed before the browser paints.
+    if (inFrame) flushSync(() => setRange(next));
+    else setRange(next);
   };
 
   const frame = useRef<number | undefined>(undefined);
   const schedule = useCallback(() => {
     frame.current ??= requestAnimationFrame(() => {
       frame.current = undefined;
-      update.current();
+      update.current(true);
     });
   }, []);
 

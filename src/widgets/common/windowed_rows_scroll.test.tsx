@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useRef, useState } from 'react';
+import { WindowedRows } from './windowed_rows';
+
+const VIEW_HEIGHT = 800;
+const items = Array.from({ length: 200 }, (_, i) => i);
+
+// The rows come after the scroller is in the document, as when a list's first page arrives.
+function List() {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => setLoaded(true), []);
+  return (
+    <div ref={scroller} data-testid="view">
+      {loaded && (
+        <WindowedRows
+          items={items}
+          keyOf={(n) => n}
+          renderItem={(n) => <span>row {n}</span>}
+          scroller={scroller}
+          estimatedHeight={100}
+        />
+      )}
+    </div>
+  );
+}
+
+let frames: FrameRequestCallback[] = [];
+const view = () => screen.getByTestId('view');
+const drawn = (n: number) => screen.queryByText(`row ${n}`) !== null;
+
+/** Runs the frame callbacks asked for so far, and checks what is drawn before React gets to run anything else. */
+function frame(check: () => void = () => undefined) {
+  act(() => {
+    const due = frames;
+    frames = [];
+    due.forEach((cb) => cb(performance.now()));
+    check();
+  });
+}
+
+beforeEach(() => {
+  // happy-dom lays nothing out: the view has a height, and the list moves up as the view scrolls.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'view' ? VIEW_HEIGHT : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = this.dataset.testid === 'list-rows' ? -view().scrollTop : 0;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+  });
+  vi.stubGlobal('innerHeight', VIEW_HEIGHT);
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+});
+afterEach(() => {
+  cleanup();
+  frames = [];
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('WindowedRows scrolled', () => {
+  it('draws the lines a scroll brings near in that frame, a screenful at most, the rest in the next', () => {
+    render(<List />);
+    expect(drawn(24)).toBe(true);
+    expect(drawn(25)).toBe(false);
+
+    view().scrollTop = 1000;
+    fireEvent.scroll(view());
+    // The band is placed again two screens below the view (lines up to 34); eight lines make a screen.
+    frame(() => {
+      expect(drawn(32)).toBe(true);
+      expect(drawn(33)).toBe(false);
+    });
+    frame(() => expect(drawn(34)).toBe(true));
+    expect(drawn(0)).toBe(true);
+  });
+
+  it('draws a view it jumped to whole in that frame', () => {
+    render(<List />);
+    view().scrollTop = 9000;
+    fireEvent.scroll(view());
+    frame(() => {
+      expect(drawn(90)).toBe(true);
+      expect(drawn(98)).toBe(true);
+      expect(drawn(0)).toBe(false);
+    });
+  });
+});
