@@ -74,6 +74,26 @@ test.describe('restoring the account', () => {
     await expect(page.getByTestId('front-banner').first()).toBeVisible();
     await expect(page.getByTestId('splash-page')).toHaveCount(0);
   });
+
+  test('a saved token the server no longer takes still ends at login, though the first refusal comes under the splash', async ({
+    page,
+    mock,
+  }) => {
+    await agreeFirstRun(page);
+    await signInWithPassword(page);
+    // The front page's first answers are asked for while the splash is up, before the shell listens for
+    // a refused token, so their refusals reach nobody; the shell's own first request, refused as well,
+    // must still take the buyer to login rather than leave a front page that can never load.
+    for (const key of [
+      'GET /app/content/listAdvert',
+      'GET /app/content/listModule',
+      'GET /buyer/statBuyerRela',
+    ])
+      await mock.setSwitch(key, { code: 401 });
+    await page.reload();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+  });
 });
 
 test.describe('the jump from the splash', () => {
