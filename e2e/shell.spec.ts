@@ -90,9 +90,14 @@ test.describe('restoring the account', () => {
       'GET /buyer/statBuyerRela',
     ])
       await mock.setSwitch(key, { code: 401 });
-    await page.reload();
-    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('home-page')).toHaveCount(0);
+    try {
+      await page.reload();
+      await expect(page.getByPlaceholder('请输入手机号')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('home-page')).toHaveCount(0);
+    } finally {
+      // These switches never run out, and tests that do not ask for the stand-in do not reset it.
+      await mock.reset();
+    }
   });
 });
 
