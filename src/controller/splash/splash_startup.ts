@@ -81,14 +81,12 @@ async function restore(d: SplashDeps, jump: () => void): Promise<void> {
   // reply the early requests bring, and takes seconds to appear over a blank page; the splash stays up
   // until it can be drawn in one go instead.
   let loaded = !loading;
-  const whenLoaded = loading
-    ? Promise.resolve(loading).then(
-        () => void (loaded = true),
-        () => void (loaded = true),
-      )
-    : undefined;
+  const whenLoaded = Promise.resolve(loading).then(
+    () => void (loaded = true),
+    () => void (loaded = true),
+  );
   const go = () => {
-    if (loaded || !whenLoaded) jump();
+    if (loaded) jump();
     else
       void whenLoaded.then(() => {
         if (d.stillShown()) jump();
