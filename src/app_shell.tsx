@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -31,16 +32,21 @@ export function startApp(): void {
 
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(
-    <ConfigProvider locale={zhCN}>
-      <ThemeProvider theme={theme}>
-        <div className="app-frame" data-testid="app-frame">
-          <LikeControllerContext value={new LikeController()}>
-            <Navigator pages={pages} initialRoute="splash" />
-          </LikeControllerContext>
-        </div>
-      </ThemeProvider>
-    </ConfigProvider>,
+  const app = createRoot(root);
+  // Drawn at once rather than in a scheduled task, which waits behind whatever the page has queued
+  // meanwhile (tens of milliseconds at start-up): the splash's second starts counting only once it is in.
+  flushSync(() =>
+    app.render(
+      <ConfigProvider locale={zhCN}>
+        <ThemeProvider theme={theme}>
+          <div className="app-frame" data-testid="app-frame">
+            <LikeControllerContext value={new LikeController()}>
+              <Navigator pages={pages} initialRoute="splash" />
+            </LikeControllerContext>
+          </div>
+        </ThemeProvider>
+      </ConfigProvider>,
+    ),
   );
   afterFirstFrame(() => {
     void platform.wechat.register(settings.wechatAppId, settings.universalLink).catch(() => undefined);
