@@ -39,6 +39,9 @@ export function SplashPage() {
         writePreference: (k, v) => platform.preferences.set(k, v),
         hideNativeSplash: () => platform.splash.hide(),
         showContract: async () => {
+          // The start-up runs as the splash is committed, so the dialog would otherwise be drawn in the same
+          // task as the whole first screen: one long task instead of two that let the page answer between.
+          await new Promise((resolve) => setTimeout(resolve, 0));
           const choice = await showDialog<'agree' | 'decline'>(
             (close) => (
               <ContractDialog
