@@ -401,6 +401,16 @@ describe('a screen built ahead of the jump', () => {
     expect(registry.isRegistered(NoteController)).toBe(false);
   });
 
+  // The first screen's jump waits on it, so that it opens a screen that is drawn already.
+  it('answers, also when asked again meanwhile, once its layer is on the stack', async () => {
+    mount();
+    const asks: Promise<void>[] = [];
+    await nav(() => void asks.push(prepareRoute('starting'), prepareRoute('starting')));
+    await act(() => Promise.all(asks));
+    expect(document.querySelector('[data-state="prepared"]')).toHaveAttribute('data-route', '/starting');
+    expect(loads).toMatchObject({ starting: 1 });
+  });
+
   it('an offAll before the screen has loaded opens it the usual way', async () => {
     mount();
     await nav(() => prepareRoute('starting'));

@@ -59,18 +59,18 @@ export function SplashPage() {
         offAll: (route) => offAll(route),
         stillShown: () => shown.current,
         // Behind the dialog, when the page is idle, so that loading never stalls its fade-in. A restore
-        // has the splash's second to fill: the login screen is built under the splash image, hidden, so
+        // has the splash's second to fill: the next screen is built under the splash image, hidden, so
         // that the jump shows it drawn; the home screen's early requests start with its code.
         preload: (route, behindDialog) => {
           if (behindDialog) whenIdle(() => preloadRoute(route));
-          else if (route === 'login') prepareRoute(route);
+          else if (route === 'login') void prepareRoute(route);
           else {
             // The front page's first answers are asked for beside the shell's code, not once it is in.
             void import('@/controller/front/front_early').then(
               (m) => m.askFrontEarly(),
               () => undefined,
             );
-            return preloadRoute(route);
+            return prepareRoute(route);
           }
         },
         now: () => Date.now(),
