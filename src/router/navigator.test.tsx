@@ -358,6 +358,8 @@ describe('a screen built ahead of the jump', () => {
     expect(layer).toHaveAttribute('inert');
     expect(layer).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByRole('button', { name: 'starting:0' })).not.toBeInTheDocument();
+    // Laid out during the wait, so that opening it only repaints it; its effects still wait.
+    await waitFor(() => expect(screen.getByTestId('starting').style.display).toBe(''));
     expect(started).toEqual([]);
     expect(
       [...document.querySelectorAll('[data-testid="navigator"] > [data-state]')]

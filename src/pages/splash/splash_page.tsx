@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import splashImage from '@/assets/splash/splash.svg';
 import { platform } from '@/platform';
 import { offAll, preloadRoute, prepareRoute, showDialog, to } from '@/router';
@@ -26,7 +26,10 @@ export function SplashPage() {
   const shown = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
+  // Started as the screen is committed rather than after its first paint: the page's own splash covers
+  // that paint anyway, and the splash's second counts from the restore's start, so a frame's wait here
+  // would be a frame later at login.
+  useLayoutEffect(() => {
     shown.current = true;
     // StrictMode runs effects twice; the start-up must run once per screen.
     if (!started.current) {
@@ -36,6 +39,9 @@ export function SplashPage() {
         writePreference: (k, v) => platform.preferences.set(k, v),
         hideNativeSplash: () => platform.splash.hide(),
         showContract: async () => {
+          // The start-up runs as the splash is committed, so the dialog would otherwise be drawn in the same
+          // task as the whole first screen: one long task instead of two that let the page answer between.
+          await new Promise((resolve) => setTimeout(resolve, 0));
           const choice = await showDialog<'agree' | 'decline'>(
             (close) => (
               <ContractDialog
