@@ -14,7 +14,7 @@ function place(digit: string): string {
 }
 
 export interface RollingNumberClasses {
-  /** The box one line high that clips the strip. */
+  /** The box one line high that holds the strip; it, or the host around the digits, clips the strip. */
   digit: string;
   /** The strip of the ten digits. */
   strip: string;
