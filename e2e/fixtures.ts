@@ -65,13 +65,20 @@ export class Mock {
   }
 }
 
-/** Every test gets a stand-in server freshly reset to its demo data. */
+/**
+ * Every test gets a stand-in server freshly reset to its demo data, also a test that never asks for the
+ * control interface: a switch, a clock moved or a payment script left by the test before would otherwise
+ * leak into it.
+ */
 export const test = base.extend<{ mock: Mock }>({
-  mock: async ({ request }, use) => {
-    const mock = new Mock(request);
-    await mock.reset();
-    await use(mock);
-  },
+  mock: [
+    async ({ request }, use) => {
+      const mock = new Mock(request);
+      await mock.reset();
+      await use(mock);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -75,6 +75,30 @@ test.describe('restoring the account', () => {
     await expect(page.getByTestId('splash-page')).toHaveCount(0);
   });
 
+  test("the home shell waits under the splash out of reach, and asks for the buyer's own figures once it opens", async ({
+    page,
+  }) => {
+    await agreeFirstRun(page);
+    await signInWithPassword(page);
+    await expect(page.getByTestId('front-banner').first()).toBeVisible();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (/statBuyerRela|getMessageReadInfo/.test(r.url())) asked.push(r.url());
+    });
+    await page.reload();
+    const layer = page.locator('[data-route="/home"]');
+    await expect(layer).toHaveAttribute('data-state', 'prepared');
+    await expect(layer).toHaveAttribute('inert', '');
+    await expect(page.getByTestId('home-page')).toBeAttached();
+    await expect(page.getByTestId('home-page')).toBeHidden();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    expect(asked).toEqual([]);
+    await expect(layer).toHaveAttribute('data-state', 'shown');
+    await expect(page.getByTestId('front-banner').first()).toBeVisible();
+    await expect(page.getByTestId('splash-page')).toHaveCount(0);
+    await expect.poll(() => asked.length).toBeGreaterThan(1);
+  });
+
   test('a saved token the server no longer takes still ends at login, though the first refusal comes under the splash', async ({
     page,
     mock,

@@ -1,8 +1,10 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { settings } from '@/config';
 import { platform } from '@/platform';
+import { logger } from '@/utils/logger';
 import { Navigator } from '@/router';
 import { pages } from '@/router/pages';
 import { LikeController } from '@/controller/common/like_controller';
@@ -21,6 +23,24 @@ function afterFirstFrame(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
+interface TaskScheduler {
+  postTask(fn: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
+/** Runs `fn` in a new task, ahead of the page's other queued ones where the browser lets a page say so. */
+function firstTask(fn: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  const run = () => {
+    try {
+      fn();
+    } catch (e) {
+      logger.error('启动异常', e);
+    }
+  };
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'user-blocking' });
+  else setTimeout(run, 0);
+}
+
 /** The steps after the services are registered: orientation, theme, and the shell around the first route. */
 export function startApp(): void {
   // antd-mobile's imperative render hook is installed by the toast, the app's one imperative use of the
@@ -31,18 +51,26 @@ export function startApp(): void {
 
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(
-    <ConfigProvider locale={zhCN}>
-      <ThemeProvider theme={theme}>
-        <div className="app-frame" data-testid="app-frame">
-          <LikeControllerContext value={new LikeController()}>
-            <Navigator pages={pages} initialRoute="splash" />
-          </LikeControllerContext>
-        </div>
-      </ThemeProvider>
-    </ConfigProvider>,
-  );
-  afterFirstFrame(() => {
-    void platform.wechat.register(settings.wechatAppId, settings.universalLink).catch(() => undefined);
+  const app = createRoot(root);
+  // Drawn in a task of its own rather than in React's scheduled one, which waits behind whatever the page
+  // has queued meanwhile (tens of milliseconds at start-up): the splash's second starts counting only once
+  // the splash is in. Not in the task that opened the database either, which would make one long task.
+  firstTask(() => {
+    flushSync(() =>
+      app.render(
+        <ConfigProvider locale={zhCN}>
+          <ThemeProvider theme={theme}>
+            <div className="app-frame" data-testid="app-frame">
+              <LikeControllerContext value={new LikeController()}>
+                <Navigator pages={pages} initialRoute="splash" />
+              </LikeControllerContext>
+            </div>
+          </ThemeProvider>
+        </ConfigProvider>,
+      ),
+    );
+    afterFirstFrame(() => {
+      void platform.wechat.register(settings.wechatAppId, settings.universalLink).catch(() => undefined);
+    });
   });
 }

@@ -146,6 +146,8 @@ export class NavigationStack {
   private readonly listeners = new Set<() => void>();
   /** The name of the route `prepare` is loading, until its layer is built or given up. */
   private preparing: string | undefined;
+  /** Settles when the loading `preparing` names is over. */
+  private preparingDone: Promise<void> | undefined;
 
   constructor(
     table: readonly RouteEntry[],
@@ -228,13 +230,15 @@ export class NavigationStack {
    * jump, once it knows where it goes), so that the screen is drawn when it opens instead of then. The
    * screen is built hidden and inert: nothing of it can be seen, tapped or focused, and its effects run
    * only when the `offAll` opens it. Its binding runs now, for the scope it keeps. Any other `offAll`
-   * drops it; meant for a stack whose routes share no controllers with it.
+   * drops it; meant for a stack whose routes share no controllers with it. Answers a promise that
+   * settles once the screen's code has loaded (or failed to) and its layer is built (or given up).
    */
-  prepare(name: string): void {
+  prepare(name: string): Promise<void> {
     const full = buildRouteName(name);
-    if (this.preparing === full || this.layers.some((l) => l.prepared && l.route.name === full)) return;
+    if (this.preparing === full) return this.preparingDone ?? Promise.resolve();
+    if (this.layers.some((l) => l.prepared && l.route.name === full)) return Promise.resolve();
     const match = matchRoute(this.routes, full);
-    if (!match) return;
+    if (!match) return Promise.resolve();
     this.preparing = full;
     const build = () => {
       if (this.preparing !== full) return;
@@ -249,12 +253,14 @@ export class NavigationStack {
     const loading = match.route.preload?.();
     if (!loading) {
       build();
-      return;
+      return Promise.resolve();
     }
     // A screen that fails to load is left to the opening, which loads it again.
-    loading.then(build, () => {
+    const done = loading.then(build, () => {
       if (this.preparing === full) this.preparing = undefined;
     });
+    this.preparingDone = done;
+    return done;
   }
 
   /** Closes the top screen, dialog or sheet with a result; the first screen is never closed. */
@@ -489,8 +495,8 @@ export function preloadRoute(name: string): Promise<void> {
  * Builds the screen that `offAll(name)` is about to open, hidden, so that it is drawn already when it
  * opens (see `NavigationStack.prepare`).
  */
-export function prepareRoute(name: string): void {
-  current('prepareRoute')?.prepare(name);
+export function prepareRoute(name: string): Promise<void> {
+  return current('prepareRoute')?.prepare(name) ?? Promise.resolve();
 }
 
 /** Pushes the route of that name ("goods?id=3", "/goods", with or without the query option). */

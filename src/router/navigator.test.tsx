@@ -358,6 +358,8 @@ describe('a screen built ahead of the jump', () => {
     expect(layer).toHaveAttribute('inert');
     expect(layer).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByRole('button', { name: 'starting:0' })).not.toBeInTheDocument();
+    // Laid out during the wait, so that opening it only repaints it; its effects still wait.
+    await waitFor(() => expect(screen.getByTestId('starting').style.display).toBe(''));
     expect(started).toEqual([]);
     expect(
       [...document.querySelectorAll('[data-testid="navigator"] > [data-state]')]
@@ -397,6 +399,16 @@ describe('a screen built ahead of the jump', () => {
     expect(started).toEqual([]);
     expect(NoteController.closed).toHaveLength(1);
     expect(registry.isRegistered(NoteController)).toBe(false);
+  });
+
+  // The first screen's jump waits on it, so that it opens a screen that is drawn already.
+  it('answers, also when asked again meanwhile, once its layer is on the stack', async () => {
+    mount();
+    const asks: Promise<void>[] = [];
+    await nav(() => void asks.push(prepareRoute('starting'), prepareRoute('starting')));
+    await act(() => Promise.all(asks));
+    expect(document.querySelector('[data-state="prepared"]')).toHaveAttribute('data-route', '/starting');
+    expect(loads).toMatchObject({ starting: 1 });
   });
 
   it('an offAll before the screen has loaded opens it the usual way', async () => {

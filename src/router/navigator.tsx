@@ -4,6 +4,7 @@ import {
   memo,
   Suspense,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -123,8 +124,11 @@ const LayerView = memo(function LayerView({ layer, covered }: { layer: Layer; co
   if (covered) classes.push(styles.covered);
   const hidden = prepared || covered || layer.leaving !== undefined;
   const state = prepared ? 'prepared' : layer.leaving ? 'leaving' : covered ? 'covered' : 'shown';
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (prepared && ref.current ? keepLaidOut(ref.current) : undefined), [prepared]);
   return (
     <div
+      ref={ref}
       className={classes.filter(Boolean).join(' ')}
       inert={hidden}
       aria-hidden={hidden || undefined}
@@ -144,6 +148,23 @@ const LayerView = memo(function LayerView({ layer, covered }: { layer: Layer; co
     </div>
   );
 });
+
+/**
+ * A hidden `<Activity>` holds a screen's effects and also takes its nodes out of layout
+ * (`display: none`), so that opening it would cost its first style and layout right at the jump. The
+ * layer stays invisible and inert, so the nodes are put back into layout as soon as they are committed:
+ * the screen is laid out during the wait, and opening it only repaints it.
+ */
+function keepLaidOut(layer: HTMLElement): () => void {
+  const restore = () => {
+    for (const child of layer.children)
+      if (child instanceof HTMLElement && child.style.display === 'none') child.style.removeProperty('display');
+  };
+  restore();
+  const observer = new MutationObserver(restore);
+  observer.observe(layer, { childList: true, subtree: true, attributeFilter: ['style'] });
+  return () => observer.disconnect();
+}
 
 /**
  * The frame of a dialog or sheet: a mask and the content, centred or at the bottom, drawn inside the

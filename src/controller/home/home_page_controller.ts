@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ClipboardShareMixin } from '@/mixin/clipboard_share_mixin';
 import { platform } from '@/platform';
 import { offAll, to } from '@/router';
@@ -17,29 +17,41 @@ export interface HomeShellView {
   offerRoute(route: string): void;
 }
 
-/** The home shell's state: which of the four tabs is shown. A new shell always starts on "首页". */
+/**
+ * The home shell's state: which of the four tabs is shown. A new shell always starts on "首页".
+ * The shell may be built before it is shown (under the splash): the account's services, whose creation
+ * asks the server for the buyer's counters and message flags, are looked up only when it starts, after
+ * it listens for the server refusing the account, so that such a refusal is not lost.
+ */
 export class HomePageController {
   currentIndex = 0;
+  private _userService: UserService | undefined = undefined;
+  private _messageService: MessageService | undefined = undefined;
 
   constructor(
-    private readonly userService: UserService = registry.find(UserService),
-    private readonly messageService: MessageService = registry.find(MessageService),
+    private readonly findUserService: () => UserService = () => registry.find(UserService),
+    private readonly findMessageService: () => MessageService = () => registry.find(MessageService),
   ) {
-    makeObservable(this, { currentIndex: observable, changePage: action });
+    makeObservable<this, '_messageService'>(this, {
+      currentIndex: observable,
+      _messageService: observableRef,
+      changePage: action,
+    });
   }
 
   changePage(index: number): void {
     this.currentIndex = index;
   }
 
-  /** A message of any kind is unread (the dot on the message tab). */
+  /** A message of any kind is unread (the dot on the message tab); none before the shell starts. */
   get unread(): boolean {
-    const status = this.messageService.readStatus;
-    return Boolean(status.allUnRead || status.activityUnRead || status.bidUnRead);
+    const status = this._messageService?.readStatus;
+    return Boolean(status && (status.allUnRead || status.activityUnRead || status.bidUnRead));
   }
 
   refreshUserInfo(): void {
-    this.userService.refreshUserInfo();
+    this._userService ??= this.findUserService();
+    this._userService.refreshUserInfo();
   }
 
   /**
@@ -61,6 +73,9 @@ export class HomePageController {
     const linkSub = platform.app.onUrlOpen((url) => {
       void share.handlePhoneLink(url).catch((e: unknown) => logger.error('处理外部链接异常', e));
     });
+    this._userService ??= this.findUserService();
+    const messages = this.findMessageService();
+    runInAction(() => (this._messageService = messages));
     this.refreshUserInfo();
     return () => {
       logoutSub.cancel();

@@ -75,12 +75,21 @@ export class BannerAutoplay {
   }
 }
 
-function FrontBanner({ advert }: { advert: AdvertModel }) {
+function FrontBanner({ advert, first }: { advert: AdvertModel; first: boolean }) {
   if (!advert.facePic) {
     return <img src={imgFailed} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
   }
+  // The first banner is fetched even while its screen is built hidden under the splash (where a lazy
+  // picture waits for the screen's first layout), so that it can fade in as soon as the screen shows.
   return (
-    <CacheImage url={advert.facePic} width={Infinity} height={Infinity} fit="cover" alt={advert.title} />
+    <CacheImage
+      url={advert.facePic}
+      width={Infinity}
+      height={Infinity}
+      fit="cover"
+      alt={advert.title}
+      lazy={!first}
+    />
   );
 }
 
@@ -98,6 +107,9 @@ export const FrontBanners = observer(function FrontBanners({ controller }: { con
   );
 
   useEffect(() => {
+    // A carousel built before it is shown (the shell under the splash) may hold its banners already:
+    // its period starts when it is shown instead.
+    if (controller.banners.length > 0) autoplay.start();
     const stop = reaction(
       () => controller.banners,
       () => autoplay.start(),
@@ -131,9 +143,9 @@ export const FrontBanners = observer(function FrontBanners({ controller }: { con
               autoplay.shown(Math.round(position));
             }}
           >
-            {banners.map((advert) => (
+            {banners.map((advert, i) => (
               <div key={String(advert.id)} className={styles.bannerPage} data-testid="front-banner">
-                <FrontBanner advert={advert} />
+                <FrontBanner advert={advert} first={i === 0} />
               </div>
             ))}
           </div>

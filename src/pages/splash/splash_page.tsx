@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import splashImage from '@/assets/splash/splash.svg';
 import { platform } from '@/platform';
 import { offAll, preloadRoute, prepareRoute, showDialog, to } from '@/router';
@@ -26,7 +26,10 @@ export function SplashPage() {
   const shown = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
+  // Started as the screen is committed rather than after its first paint: the page's own splash covers
+  // that paint anyway, and the splash's second counts from the restore's start, so a frame's wait here
+  // would be a frame later at login.
+  useLayoutEffect(() => {
     shown.current = true;
     // StrictMode runs effects twice; the start-up must run once per screen.
     if (!started.current) {
@@ -36,6 +39,9 @@ export function SplashPage() {
         writePreference: (k, v) => platform.preferences.set(k, v),
         hideNativeSplash: () => platform.splash.hide(),
         showContract: async () => {
+          // The start-up runs as the splash is committed, so the dialog would otherwise be drawn in the same
+          // task as the whole first screen: one long task instead of two that let the page answer between.
+          await new Promise((resolve) => setTimeout(resolve, 0));
           const choice = await showDialog<'agree' | 'decline'>(
             (close) => (
               <ContractDialog
@@ -53,18 +59,18 @@ export function SplashPage() {
         offAll: (route) => offAll(route),
         stillShown: () => shown.current,
         // Behind the dialog, when the page is idle, so that loading never stalls its fade-in. A restore
-        // has the splash's second to fill: the login screen is built under the splash image, hidden, so
+        // has the splash's second to fill: the next screen is built under the splash image, hidden, so
         // that the jump shows it drawn; the home screen's early requests start with its code.
         preload: (route, behindDialog) => {
           if (behindDialog) whenIdle(() => preloadRoute(route));
-          else if (route === 'login') prepareRoute(route);
+          else if (route === 'login') void prepareRoute(route);
           else {
             // The front page's first answers are asked for beside the shell's code, not once it is in.
             void import('@/controller/front/front_early').then(
               (m) => m.askFrontEarly(),
               () => undefined,
             );
-            return preloadRoute(route);
+            return prepareRoute(route);
           }
         },
         now: () => Date.now(),

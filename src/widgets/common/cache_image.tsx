@@ -63,15 +63,15 @@ export function CacheImage(props: CacheImageProps) {
   const veiled = props.backdrop !== undefined;
   const picture = useRef<HTMLImageElement>(null);
   const box = useRef<HTMLSpanElement>(null);
-  // A picture the web view already holds is there as soon as its element is made: under a veil it starts
-  // fading in the frame its box comes in, instead of in a frame of its own when its load event comes
-  // round. (The veil is an animation, which starts from its first style; the opacity transition needs a
-  // frame drawn at 0 first, so an unveiled picture waits for its event.) A veiled picture that arrives
-  // out of sight goes without its veil: scrolled to, it looks as it would once the veil had cleared.
+  // A picture the web view already holds is there as soon as its element is made, and one loaded while
+  // its screen was built hidden is there when the screen is shown: it starts fading in the frame its box
+  // comes in, instead of in a frame of its own when its load event's update comes round (both fades are
+  // animations, which start from their first drawn style). A veiled picture that arrives out of sight
+  // goes without its veil: scrolled to, it looks as it would once the veil had cleared.
   useLayoutEffect(() => {
     const img = picture.current;
-    if (veiled && state === 'loading' && img?.complete && img.naturalWidth > 0)
-      setLoad({ url, state: 'done', unseen: outOfSight(box.current) });
+    if (state === 'loading' && img?.complete && img.naturalWidth > 0)
+      setLoad({ url, state: 'done', unseen: veiled && outOfSight(box.current) });
   }, [veiled, url, state]);
   const loaded = () =>
     setLoad((l) =>
@@ -134,17 +134,12 @@ export function CacheImage(props: CacheImageProps) {
           loading={props.lazy === false ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
-          className={cls(styles.fill, styles.picture)}
-          style={
-            veiled
-              ? fillStyle
-              : {
-                  ...fillStyle,
-                  opacity: state === 'done' ? 1 : 0,
-                  // Fading in only: a picture that goes back to loading or fails starts again from nothing.
-                  transition: state === 'done' ? 'opacity 300ms linear' : 'none',
-                }
-          }
+          className={cls(
+            styles.fill,
+            styles.picture,
+            !veiled && state === 'done' ? styles.fadeIn : undefined,
+          )}
+          style={veiled ? fillStyle : { ...fillStyle, opacity: state === 'done' ? 1 : 0 }}
           onLoad={loaded}
           onError={() => setLoad({ url, state: 'failed' })}
         />

@@ -37,10 +37,11 @@ describe('CacheImage', () => {
     expect(img).toHaveAttribute('loading', 'lazy');
     expect(img.style.opacity).toBe('0');
     expect(screen.getByText('载入中')).toBeInTheDocument();
+    expect(img.className).not.toMatch(/fadeIn/);
     fireEvent.load(img);
     expect(screen.queryByText('载入中')).toBeNull();
     expect(img.style.opacity).toBe('1');
-    expect(img.style.transition).toBe('opacity 300ms linear');
+    expect(img.className).toMatch(/fadeIn/);
   });
 
   it('on a plain backdrop fades the picture in under a veil of that colour, starting again for a new address', () => {
@@ -53,7 +54,7 @@ describe('CacheImage', () => {
     expect(box.dataset.load).toBe('done');
     // The picture itself is never faded: the veil over it is.
     expect(img.style.opacity).toBe('');
-    expect(img.style.transition).toBe('');
+    expect(img.className).not.toMatch(/fadeIn/);
     rerender(<CacheImage url="https://img.example.com/goods/2.jpg" backdrop="#FFFFFF" />);
     expect(box.dataset.load).toBe('loading');
   });
@@ -126,12 +127,12 @@ describe('CacheImage', () => {
       expect((container.firstElementChild as HTMLElement).dataset.load).toBe('done');
     });
 
-    // The opacity transition only runs from a frame drawn at 0; done at once, it would not fade at all.
-    it('without a veil still waits for its event, drawn at 0 first', () => {
+    // Also a picture loaded while its screen was built hidden: it is complete when the screen shows.
+    it('without a veil starts its fade at once too, without waiting for its load event', () => {
       held(320);
       const { container } = render(<CacheImage url={PICTURE} />);
-      expect(networkImg(container)!.style.opacity).toBe('0');
-      expect(networkImg(container)!.style.transition).toBe('none');
+      expect(networkImg(container)!.style.opacity).toBe('1');
+      expect(networkImg(container)!.className).toMatch(/fadeIn/);
     });
 
     it('broken (complete with nothing in it) is left to its error event', () => {
@@ -170,7 +171,7 @@ describe('CacheImage', () => {
     rerender(<CacheImage url="https://img.example.com/goods/2.jpg" />);
     const img = container.querySelector('img[src$="2.jpg"]') as HTMLImageElement;
     expect(img.style.opacity).toBe('0');
-    expect(img.style.transition).toBe('none');
+    expect(img.className).not.toMatch(/fadeIn/);
   });
 
   it('an infinite width fills the parent', () => {
