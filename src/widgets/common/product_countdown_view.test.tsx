@@ -8,8 +8,9 @@ import styles from './product_countdown.module.css';
 
 const START = new Date(2024, 2, 1, 10, 0, 0).getTime();
 
-/** The digit a strip rests on, read back from its transform. */
+/** The digit a strip rests on, read back from its transform (none: 0). */
 function restsOn(strip: HTMLElement): string {
+  if (strip.style.transform === '') return '0';
   const m = /translateY\((-?[\d.]+)em\)/.exec(strip.style.transform);
   return m ? String(Math.round(-Number(m[1]) / 1.2)) : '?';
 }

@@ -8,6 +8,11 @@
 const STRIP_TEXT = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';
 const ROLL: KeyframeAnimationOptions = { duration: 500, easing: 'linear' };
 
+/** Where a strip stands to show `digit`: one line of 1.2em per digit up. */
+function place(digit: string): string {
+  return `translateY(${(-12 * Number(digit)) / 10}em)`;
+}
+
 export interface RollingNumberClasses {
   /** The box one line high that clips the strip. */
   digit: string;
@@ -54,13 +59,15 @@ export class RollingNumber {
       const before = this.shown[this.shown.length - 1 - i];
       if (digit === before) continue;
       const strip = this.strips[i]!;
-      const from = strip.style.transform;
-      const to = `translateY(${(-12 * Number(digit)) / 10}em)`;
-      strip.style.transform = to;
+      const to = place(digit);
+      // A strip resting on 0 carries no transform at all: a transformed element is a paint layer of its
+      // own, and every frame of a scrolled page walks all of them (the hover hit test after a scroll,
+      // pre-paint), so a list of countdowns paid for six of them a row.
+      strip.style.transform = digit === '0' ? '' : to;
       // An animation of its own rather than a transition: it fires no events into the page, and the
       // strip rests at its new place by its own style whether or not the animation runs.
       if (roll && before !== undefined && typeof strip.animate === 'function') {
-        strip.animate([{ transform: from }, { transform: to }], ROLL);
+        strip.animate([{ transform: place(before) }, { transform: to }], ROLL);
       }
     }
     this.shown = text;

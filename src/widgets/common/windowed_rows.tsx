@@ -189,19 +189,23 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   update.current = (inFrame = false) => {
     const el = container.current;
     const view = scroller.current;
+    // Each read of the page's geometry from script checks the layout again: read once a frame.
+    const viewHeight = view?.clientHeight ?? 0;
     // A list in a page that is not laid out (hidden with display: none) keeps the band it had.
-    if (!el || !view || view.clientHeight === 0) return;
+    if (!el || !view || viewHeight === 0) return;
     gapPx.current = parseFloat(getComputedStyle(el).rowGap) || 0;
-    const listTop = el.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
-    const viewTop = view.scrollTop - listTop;
+    const scrollTop = view.scrollTop;
+    const listTop = el.getBoundingClientRect().top - view.getBoundingClientRect().top + scrollTop;
+    const viewTop = scrollTop - listTop;
+    const lineHeight = estimate();
     const band = (screens: number) =>
       linesInBand(
         lineCountRef.current,
         heightOf,
-        estimate(),
+        lineHeight,
         gapPx.current,
-        viewTop - view.clientHeight * screens,
-        viewTop + view.clientHeight * (1 + screens),
+        viewTop - viewHeight * screens,
+        viewTop + viewHeight * (1 + screens),
       );
     // The band moves in steps: it stays while it holds a screen either side of the view and nothing
     // beyond three, and then is placed again two screens either side. Most frames of a scroll move no
@@ -212,7 +216,7 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     if (!(covers(asked, need) && covers(keep, asked))) wanted.current = band(MARGIN_SCREENS);
     const perCommit = Math.max(
       1,
-      Math.ceil((view.clientHeight * SCREENS_PER_COMMIT) / (estimate() + gapPx.current)),
+      Math.ceil((viewHeight * SCREENS_PER_COMMIT) / (lineHeight + gapPx.current)),
     );
     advance(!covers(drawn.current, band(0)), perCommit, inFrame);
   };
