@@ -1,4 +1,5 @@
 import { AuthService } from '@/service/auth_service';
+import { loadHttpClientAhead } from '@/service/http_client_loader';
 import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
 
@@ -30,6 +31,14 @@ export interface SplashDeps {
 export function savedAccount(): Pick<SplashDeps, 'recoveryAuth' | 'logged'> {
   const auth = registry.find(AuthService);
   return { recoveryAuth: () => auth.recoveryAuth(), logged: () => auth.logged };
+}
+
+/**
+ * The front page's early requests wait for the HTTP client's code: loaded beside theirs instead of after
+ * it, they leave a round trip sooner.
+ */
+export function loadRequestsAhead(): void {
+  loadHttpClientAhead();
 }
 
 const MIN_SPLASH_MS = 1000;

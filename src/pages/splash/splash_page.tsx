@@ -3,7 +3,7 @@ import splashImage from '@/assets/splash/splash.svg';
 import { platform } from '@/platform';
 import { offAll, preloadRoute, prepareRoute, showDialog, to } from '@/router';
 import { ContractDialog } from '@/widgets/splash/contract_dialog';
-import { runSplashStartup, savedAccount } from '@/controller/splash/splash_startup';
+import { loadRequestsAhead, runSplashStartup, savedAccount } from '@/controller/splash/splash_startup';
 import styles from './splash_page.module.css';
 
 // The agreement dialog's frame fades in for this long (navigator.module.css).
@@ -66,6 +66,7 @@ export function SplashPage() {
           else if (route === 'login') void prepareRoute(route);
           else {
             // The front page's first answers are asked for beside the shell's code, not once it is in.
+            loadRequestsAhead();
             void import('@/controller/front/front_early').then(
               (m) => m.askFrontEarly(),
               () => undefined,
