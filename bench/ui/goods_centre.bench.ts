@@ -95,6 +95,20 @@ async function recordFrames(page: Page): Promise<() => Promise<number[]>> {
     });
 }
 
+/**
+ * How many frames took one vsync, two, three and more: the percentile moves in whole vsyncs, and whether a
+ * change shortened the frames that missed one or the few long ones shows only here.
+ */
+function byVsyncs(frames: readonly number[]): string {
+  const counts: number[] = [];
+  for (const f of frames) {
+    const n = Math.min(4, Math.max(1, Math.round(f / (1000 / 60))));
+    counts[n] = (counts[n] ?? 0) + 1;
+  }
+  const share = (n: number) => `${(((counts[n] ?? 0) * 100) / Math.max(1, frames.length)).toFixed(1)} %`;
+  return `1: ${share(1)}, 2: ${share(2)}, 3: ${share(3)}, 4 or more: ${share(4)}`;
+}
+
 const atBottom = (scroller: ElementHandle<HTMLElement>) =>
   scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
 
@@ -196,6 +210,7 @@ const bench: UiBenchmark = {
         `(${added.length} pages; longest task of the whole way down ${longestAny.toFixed(1)} ms)`,
       `swiping top to bottom, ${swipes} swipes, ${frames.length} frames, 95th-percentile frame: ` +
         `${verdict(percentile(frames, 95), 33, 'ms')} (median ${percentile(frames, 50).toFixed(1)} ms)`,
+      `  frames by the vsyncs they took: ${byVsyncs(frames)}`,
       `DOM nodes per loaded lot: ${perLot100.toFixed(1)} at ${lotsAt100} lots, ${perLot1000.toFixed(1)} at ${TOTAL} lots (${perLot1000 <= perLot100 * 1.05 ? 'not growing: ok' : 'GROWING'})`,
       ...traceLines,
     ];

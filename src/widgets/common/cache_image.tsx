@@ -35,30 +35,55 @@ export interface CacheImageProps {
 type LoadState = 'loading' | 'done' | 'failed';
 
 /**
+ * Whether a box lies wholly above or below the window when its picture arrives. A list draws its cards
+ * a screen ahead of the view, so their pictures mostly arrive out of sight, and a veil clearing there is
+ * seen by nobody while it costs every frame of its 300 ms a style pass and a repaint. Only the scrolled
+ * direction counts: a screen sliding in from the side brings its pictures into sight within the fade.
+ * A box that is not laid out (no size) counts as in sight.
+ */
+function outOfSight(el: Element | null): boolean {
+  if (!el) return false;
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 && r.height === 0) return false;
+  return r.bottom <= 0 || r.top >= window.innerHeight;
+}
+
+/**
  * A network picture with a loading and a failed picture, fading in over 300 ms once it is there. The
  * web view's own cache keeps what it has loaded; pictures off screen load when they come near it.
  */
 export function CacheImage(props: CacheImageProps) {
   const { fit, placeholder, errorView } = props;
   const url = props.url ?? '';
-  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
+  const [load, setLoad] = useState<{ url: string; state: LoadState; unseen?: boolean }>({
+    url,
+    state: 'loading',
+  });
   const state: LoadState = load.url === url ? load.state : 'loading';
   const veiled = props.backdrop !== undefined;
   const picture = useRef<HTMLImageElement>(null);
+  const box = useRef<HTMLSpanElement>(null);
   // A picture the web view already holds is there as soon as its element is made, and one loaded while
   // its screen was built hidden is there when the screen is shown: it starts fading in the frame its box
   // comes in, instead of in a frame of its own when its load event's update comes round (both fades are
-  // animations, which start from their first drawn style).
+  // animations, which start from their first drawn style). A veiled picture that arrives out of sight
+  // goes without its veil: scrolled to, it looks as it would once the veil had cleared.
   useLayoutEffect(() => {
     const img = picture.current;
-    if (state === 'loading' && img?.complete && img.naturalWidth > 0) setLoad({ url, state: 'done' });
-  }, [url, state]);
-  const loaded = () => setLoad((l) => (l.url === url && l.state === 'done' ? l : { url, state: 'done' }));
+    if (state === 'loading' && img?.complete && img.naturalWidth > 0)
+      setLoad({ url, state: 'done', unseen: veiled && outOfSight(box.current) });
+  }, [veiled, url, state]);
+  const loaded = () =>
+    setLoad((l) =>
+      l.url === url && l.state === 'done'
+        ? l
+        : { url, state: 'done', unseen: veiled && outOfSight(box.current) },
+    );
   const width = cssLength(props.width);
   const height = cssLength(props.height);
   // A box of known size has tracks of that size: the picture and its placeholder are then laid out once,
   // not measured first for tracks sized by their content.
-  const box: CSSProperties = {
+  const boxStyle: CSSProperties = {
     width,
     height,
     gridTemplate: width !== undefined && height !== undefined ? '100% / 100%' : undefined,
@@ -73,7 +98,7 @@ export function CacheImage(props: CacheImageProps) {
 
   if (url === '') {
     return (
-      <span className={cls(styles.image, props.className)} style={box} data-load="none">
+      <span className={cls(styles.image, props.className)} style={boxStyle} data-load="none">
         {placeholderView('')}
       </span>
     );
@@ -82,9 +107,11 @@ export function CacheImage(props: CacheImageProps) {
   const veil = veiled ? ({ '--cache-image-backdrop': props.backdrop } as CSSProperties) : undefined;
   return (
     <span
+      ref={box}
       className={cls(styles.image, veiled ? styles.veiled : undefined, props.className)}
-      style={veil ? { ...box, ...veil } : box}
+      style={veil ? { ...boxStyle, ...veil } : boxStyle}
       data-load={state}
+      data-veil={state === 'done' && load.unseen ? 'none' : undefined}
     >
       {state === 'loading' && placeholderView(url)}
       {state === 'failed' &&
@@ -107,7 +134,11 @@ export function CacheImage(props: CacheImageProps) {
           loading={props.lazy === false ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
-          className={cls(styles.fill, styles.picture, !veiled && state === 'done' ? styles.fadeIn : undefined)}
+          className={cls(
+            styles.fill,
+            styles.picture,
+            !veiled && state === 'done' ? styles.fadeIn : undefined,
+          )}
           style={veiled ? fillStyle : { ...fillStyle, opacity: state === 'done' ? 1 : 0 }}
           onLoad={loaded}
           onError={() => setLoad({ url, state: 'failed' })}

@@ -59,6 +59,61 @@ describe('CacheImage', () => {
     expect(box.dataset.load).toBe('loading');
   });
 
+  // The window is 375 × 812 here; a box is 160 × 160 wherever it is put.
+  describe.each([
+    ['in the window', { left: 20, top: 300 }, 'veil'],
+    ['partly in, above the top', { left: 20, top: -100 }, 'veil'],
+    ['below the window', { left: 20, top: 900 }, 'none'],
+    ['above the window', { left: 20, top: -200 }, 'none'],
+    ['beside the window, as on a screen sliding in', { left: 400, top: 300 }, 'veil'],
+    ['not laid out', undefined, 'veil'],
+  ])('a veiled picture arriving %s', (_, at, fade) => {
+    function placed() {
+      vi.stubGlobal('innerWidth', 375);
+      vi.stubGlobal('innerHeight', 812);
+      const size = at ? 160 : 0;
+      const { left, top } = at ?? { left: 0, top: 0 };
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+        left,
+        top,
+        right: left + size,
+        bottom: top + size,
+        width: size,
+        height: size,
+      } as DOMRect);
+    }
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
+    const veiled = (box: HTMLElement) => (box.dataset.veil === 'none' ? 'none' : 'veil');
+
+    it(`by its load event is ${fade === 'veil' ? 'faded in under its veil' : 'shown at once'}`, () => {
+      placed();
+      const { container } = render(<CacheImage url={PICTURE} backdrop="#FFFFFF" />);
+      const box = container.firstElementChild as HTMLElement;
+      expect(box.dataset.veil).toBeUndefined();
+      fireEvent.load(networkImg(container)!);
+      expect(box.dataset.load).toBe('done');
+      expect(veiled(box)).toBe(fade);
+    });
+
+    it(`already held is ${fade === 'veil' ? 'faded in under its veil' : 'shown at once'}`, () => {
+      placed();
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(320);
+      const { container, rerender } = render(<CacheImage url={PICTURE} backdrop="#FFFFFF" />);
+      const box = container.firstElementChild as HTMLElement;
+      expect(box.dataset.load).toBe('done');
+      expect(veiled(box)).toBe(fade);
+      // A new address starts from nothing again.
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
+      rerender(<CacheImage url="https://img.example.com/goods/2.jpg" backdrop="#FFFFFF" />);
+      expect(box.dataset.load).toBe('loading');
+      expect(box.dataset.veil).toBeUndefined();
+    });
+  });
+
   describe('a picture the web view already holds when its element is made', () => {
     function held(naturalWidth: number) {
       vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
