@@ -69,8 +69,9 @@ function startEarlyFromPage(): Plugin {
           children?: string;
           injectTo: 'head-prepend' | 'head';
         }[] = [];
-        // Asynchronous, so that it holds up neither the parser nor the preloads below, which Chromium asks for
-        // only once the parser has reached them.
+        // Parser-ordered, not async: an async script waits for a free moment of the main thread, which the
+        // page's parsing and module compiling keep busy, and the worker then started a hundred milliseconds
+        // late. The script is tiny and asked for with the page's first requests, so the parser hardly waits.
         const worker = Object.keys(bundle).find((name) => /database\.worker-[\w-]+\.js$/.test(name));
         if (worker) {
           // public/start-database.js reads the name: the page's policy runs no script written into it.
@@ -78,7 +79,7 @@ function startEarlyFromPage(): Plugin {
             { tag: 'meta', attrs: { name: 'database-worker', content: base + worker }, injectTo: 'head' },
             {
               tag: 'script',
-              attrs: { src: base + 'start-database.js', async: true, fetchpriority: 'high' },
+              attrs: { src: base + 'start-database.js', fetchpriority: 'high' },
               injectTo: 'head',
             },
           );
