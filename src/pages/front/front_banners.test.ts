@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerAutoplay } from './front_banners';
 
 let moves: number[];
+let onScreen: boolean;
 let autoplay: BannerAutoplay;
 
 beforeEach(() => {
   vi.useFakeTimers();
   moves = [];
-  autoplay = new BannerAutoplay((page) => moves.push(page));
+  onScreen = true;
+  autoplay = new BannerAutoplay((page) => {
+    if (onScreen) moves.push(page);
+    return onScreen;
+  });
 });
 afterEach(() => {
   autoplay.dispose();
@@ -50,6 +55,19 @@ describe('the banner carousel advances by itself', () => {
     expect(moves).toEqual([]);
     vi.advanceTimersByTime(20);
     expect(moves).toEqual([1]);
+  });
+
+  it('while its tab is hidden it keeps its period but not its place, and goes on from there when seen', () => {
+    autoplay.count = 3;
+    autoplay.start();
+    vi.advanceTimersByTime(3000);
+    onScreen = false;
+    vi.advanceTimersByTime(9000);
+    expect(moves).toEqual([1]);
+    expect(autoplay.running).toBe(true);
+    onScreen = true;
+    vi.advanceTimersByTime(3000);
+    expect(moves).toEqual([1, 2]);
   });
 
   it('a touch before the first load does nothing, and nothing runs once disposed', () => {

@@ -31,8 +31,11 @@ export class BannerAutoplay {
   private _pause: ReturnType<typeof setTimeout> | undefined;
   private _disposed = false;
 
-  /** `animateTo` answers false when no page view is on screen to move. */
-  constructor(private readonly _animateTo: (page: number) => void) {}
+  /**
+   * `animateTo` answers false when no page view is on screen to move (its tab is hidden): the period
+   * goes on, and the carousel goes on from the banner it shows when it is seen again.
+   */
+  constructor(private readonly _animateTo: (page: number) => boolean) {}
 
   get running(): boolean {
     return this._timer !== undefined;
@@ -41,9 +44,8 @@ export class BannerAutoplay {
   start(): void {
     this.release();
     this._timer = setInterval(() => {
-      const next = this.index + 1;
-      this.index = next >= this.count ? 0 : next;
-      this._animateTo(this.index);
+      const next = this.index + 1 >= this.count ? 0 : this.index + 1;
+      if (this._animateTo(next)) this.index = next;
     }, ADVANCE_MS);
   }
 
@@ -102,7 +104,11 @@ export const FrontBanners = observer(function FrontBanners({ controller }: { con
     () =>
       new BannerAutoplay((page) => {
         const el = pagesRef.current;
-        if (el) el.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' });
+        // A carousel in a hidden tab is not laid out: moving it there would lay out the whole hidden
+        // page again for every step of the smooth scroll, many times a second, for nobody to see.
+        if (!el || el.checkVisibility?.() === false) return false;
+        el.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' });
+        return true;
       }),
   );
 
