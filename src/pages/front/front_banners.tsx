@@ -104,9 +104,10 @@ export const FrontBanners = observer(function FrontBanners({ controller }: { con
     () =>
       new BannerAutoplay((page) => {
         const el = pagesRef.current;
-        // A carousel in a hidden tab is not laid out: moving it there would lay out the whole hidden
-        // page again for every step of the smooth scroll, many times a second, for nobody to see.
-        if (!el || el.checkVisibility?.() === false) return false;
+        // A carousel nobody can see (its tab hidden, or its page covered by a newer screen) stays where
+        // it is: in a hidden tab, which is not laid out, every step of the smooth scroll would lay the
+        // whole hidden page out again, many times a second.
+        if (!el || el.checkVisibility?.({ visibilityProperty: true }) === false) return false;
         el.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' });
         return true;
       }),
