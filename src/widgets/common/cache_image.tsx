@@ -68,17 +68,14 @@ export function CacheImage(props: CacheImageProps) {
   // comes in, instead of in a frame of its own when its load event's update comes round (both fades are
   // animations, which start from their first drawn style). A veiled picture that arrives out of sight
   // goes without its veil: scrolled to, it looks as it would once the veil had cleared.
+  const arrived = () => ({ url, state: 'done' as const, unseen: veiled && outOfSight(box.current) });
   useLayoutEffect(() => {
     const img = picture.current;
-    if (state === 'loading' && img?.complete && img.naturalWidth > 0)
-      setLoad({ url, state: 'done', unseen: veiled && outOfSight(box.current) });
+    if (state === 'loading' && img?.complete && img.naturalWidth > 0) setLoad(arrived());
+    // `arrived` reads only what the dependencies name.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [veiled, url, state]);
-  const loaded = () =>
-    setLoad((l) =>
-      l.url === url && l.state === 'done'
-        ? l
-        : { url, state: 'done', unseen: veiled && outOfSight(box.current) },
-    );
+  const loaded = () => setLoad((l) => (l.url === url && l.state === 'done' ? l : arrived()));
   const width = cssLength(props.width);
   const height = cssLength(props.height);
   // A box of known size has tracks of that size: the picture and its placeholder are then laid out once,
