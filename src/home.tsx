@@ -5,7 +5,7 @@ import { HomePageController } from '@/controller/home/home_page_controller';
 import { AuctionPage } from '@/pages/auction/auction_page';
 import { FrontPage } from '@/pages/front/front_page';
 import { MessagePage } from '@/pages/message/message_page';
-import { to } from '@/router';
+import { to, useScreenShown } from '@/router';
 import { useAppTheme, useTheme, MainTheme, argbToCss } from '@/theme';
 import { registry } from '@/utils/registry';
 import { UserPage } from '@/pages/user/user_page';
@@ -36,8 +36,11 @@ const TabScreen = memo(function TabScreen({ Screen }: { Screen: ComponentType })
  * listener of the logout event, and hands links from the phone to the share-text handling.
  */
 const HomeBody = observer(function HomeBody({ controller }: { controller: HomePageController }) {
+  // Built ahead under the splash, the shell starts, and builds its other tabs, once it is shown.
+  const screenShown = useScreenShown();
   const shown = useRef(true);
   useEffect(() => {
+    if (!screenShown) return;
     shown.current = true;
     const stop = controller.start({
       shown: () => shown.current,
@@ -47,7 +50,7 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
       shown.current = false;
       stop();
     };
-  }, [controller]);
+  }, [controller, screenShown]);
 
   // The tab shown first is drawn alone, and the others are built right after it, in a render that
   // yields: the first frame and the front page's answers do not wait for three screens nobody sees yet.
@@ -55,9 +58,10 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
   const built = useRef(new Set<number>());
   built.current.add(controller.currentIndex);
   useEffect(() => {
+    if (!screenShown) return;
     const frame = requestAnimationFrame(() => startTransition(() => setAllBuilt(true)));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [screenShown]);
 
   // When a tab is hidden, those of its parts left undrawn away from the screen that are near the screen
   // are kept drawn: told apart only a frame after their tab is shown again, the ones in view would show
@@ -138,11 +142,14 @@ const TabButton = memo(function TabButton({
 const HomeBottomBar = observer(function HomeBottomBar({ controller }: { controller: HomePageController }) {
   const theme = useAppTheme();
   const main = useTheme(MainTheme);
-  // The common placeholders are fetched now, so that the first list of pictures draws them at once.
-  // (The tab icons are drawn inline and need no fetching.)
+  const shown = useScreenShown();
+  // The common placeholders are fetched once the shell shows, so that the first list of pictures draws
+  // them at once; under the splash the front page's own requests go first. (The tab icons are drawn
+  // inline and need no fetching.)
   useEffect(() => {
+    if (!shown) return;
     for (const src of [imgFailed, imgLoading]) new Image().src = src;
-  }, []);
+  }, [shown]);
   const unread = controller.unread;
   const selected = argbToCss(theme.bottomNavigation.selected);
   const unselected = argbToCss(theme.bottomNavigation.unselected);

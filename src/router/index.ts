@@ -23,6 +23,7 @@ export {
 export { ErrorPage } from './error_page';
 export { Navigator, type NavigatorProps } from './navigator';
 export { useRoute } from './route_context';
+export { useScreenShown } from './screen_shown';
 export {
   lazyRoute,
   lazyScreen,

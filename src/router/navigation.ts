@@ -44,8 +44,8 @@ export interface Layer {
   /** Set once the layer has left the stack and is drawn only for its exit. */
   readonly leaving?: 'pop' | 'replace';
   /**
-   * Built ahead of the `offAll` expected to open it (`prepare`): drawn hidden and inert, its effects
-   * not yet run, and not on the stack until that `offAll` takes it.
+   * Built ahead of the `offAll` expected to open it (`prepare`): drawn and laid out, hidden and inert,
+   * what it does for the buyer held until it is shown, and not on the stack until that `offAll` takes it.
    */
   readonly prepared?: boolean;
   /** Removes this layer with a result (a dialog's or sheet's own close). */
@@ -228,8 +228,8 @@ export class NavigationStack {
   /**
    * Builds the screen of the route that an `offAll` of that name is about to open (the first screen's
    * jump, once it knows where it goes), so that the screen is drawn when it opens instead of then. The
-   * screen is built hidden and inert: nothing of it can be seen, tapped or focused, and its effects run
-   * only when the `offAll` opens it. Its binding runs now, for the scope it keeps. Any other `offAll`
+   * screen is built hidden and inert: nothing of it can be seen, tapped or focused, and what it does for
+   * the buyer (`useScreenShown`) waits until the `offAll` opens it. Its binding runs now, for the scope it keeps. Any other `offAll`
    * drops it; meant for a stack whose routes share no controllers with it. Answers a promise that
    * settles once the screen's code has loaded (or failed to) and its layer is built (or given up).
    */

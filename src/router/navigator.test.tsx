@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
-import { StrictMode, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { installFakePlatform, resetPlatform, type FakePlatform } from '@/platform';
 import { registry } from '@/utils/registry';
 import { showLoading } from '@/widgets/common/loading_overlay';
@@ -21,6 +21,7 @@ import {
   to,
   toForResult,
   useRoute,
+  useScreenShown,
   type RouteEntry,
 } from '.';
 
@@ -60,16 +61,33 @@ function Noted() {
   return <div data-testid="noted">{`${note.owner} in ${route.scope}`}</div>;
 }
 
-/** A screen noting when its effects run, as a screen's timers, listeners and requests would start. */
+/** What the screen below draws: a store it follows, as screens follow their controllers. */
+const headline = {
+  text: '首发',
+  listeners: new Set<() => void>(),
+  set(text: string) {
+    this.text = text;
+    for (const l of this.listeners) l();
+  },
+  subscribe(listener: () => void) {
+    headline.listeners.add(listener);
+    return () => headline.listeners.delete(listener);
+  },
+};
+
+/** A screen noting when its effects for the buyer run, as its timers, listeners and requests would start. */
 const started: string[] = [];
 function Starting() {
   const [note] = useState(() => registry.find(NoteController));
   const [count, setCount] = useState(0);
+  const shown = useScreenShown();
+  const text = useSyncExternalStore(headline.subscribe, () => headline.text);
   useEffect(() => {
-    started.push(note.owner);
-  }, [note]);
+    if (shown) started.push(note.owner);
+  }, [note, shown]);
   return (
     <div data-testid="starting">
+      <h2>{text}</h2>
       <button type="button" onClick={() => setCount(count + 1)}>
         starting:{count}
       </button>
@@ -399,6 +417,17 @@ describe('a screen built ahead of the jump', () => {
     expect(started).toEqual([]);
     expect(NoteController.closed).toHaveLength(1);
     expect(registry.isRegistered(NoteController)).toBe(false);
+  });
+
+  it('follows its data while it waits, so that it opens drawn with what came in meanwhile', async () => {
+    headline.set('首发');
+    const layer = await prepared();
+    act(() => headline.set('新到拍品'));
+    expect(within(layer).getByText('新到拍品')).toBeInTheDocument();
+    expect(started).toEqual([]);
+    await nav(() => offAll('starting'));
+    expect(within(layer).getByText('新到拍品')).toBeInTheDocument();
+    expect(started).toHaveLength(1);
   });
 
   // The first screen's jump waits on it, so that it opens a screen that is drawn already.

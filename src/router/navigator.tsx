@@ -1,20 +1,11 @@
-import {
-  Activity,
-  Component,
-  memo,
-  Suspense,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { Component, memo, Suspense, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import { logger } from '@/utils/logger';
 import { backHeld, onBackHoldChange } from './back_hold';
 import { activeNavigation, LEAVE_MS, NavigationStack, setActiveNavigation, type Layer } from './navigation';
 import type { RouteEntry } from './route_entry';
 import { RouteContext } from './route_context';
+import { ScreenShownContext } from './screen_shown';
 import styles from './navigator.module.css';
 
 export interface NavigatorProps {
@@ -124,11 +115,8 @@ const LayerView = memo(function LayerView({ layer, covered }: { layer: Layer; co
   if (covered) classes.push(styles.covered);
   const hidden = prepared || covered || layer.leaving !== undefined;
   const state = prepared ? 'prepared' : layer.leaving ? 'leaving' : covered ? 'covered' : 'shown';
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => (prepared && ref.current ? keepLaidOut(ref.current) : undefined), [prepared]);
   return (
     <div
-      ref={ref}
       className={classes.filter(Boolean).join(' ')}
       inert={hidden}
       aria-hidden={hidden || undefined}
@@ -136,35 +124,18 @@ const LayerView = memo(function LayerView({ layer, covered }: { layer: Layer; co
       data-kind={layer.kind}
       data-state={state}
     >
-      {/* Hidden, a screen is built and kept without its effects (no timers, listeners or requests of
-          its own yet); they run when it is shown. */}
-      <Activity mode={prepared ? 'hidden' : 'visible'}>
+      {/* Built ahead, a screen is drawn and laid out like any other, so that opening it only paints it;
+          what it does for the buyer waits until it is shown (useScreenShown). */}
+      <ScreenShownContext.Provider value={!prepared}>
         <RouteContext.Provider value={layer.route}>
           <LayerBoundary name={layer.route.name}>
             <Suspense fallback={null}>{page ? layer.element : <OverlayView layer={layer} />}</Suspense>
           </LayerBoundary>
         </RouteContext.Provider>
-      </Activity>
+      </ScreenShownContext.Provider>
     </div>
   );
 });
-
-/**
- * A hidden `<Activity>` holds a screen's effects and also takes its nodes out of layout
- * (`display: none`), so that opening it would cost its first style and layout right at the jump. The
- * layer stays invisible and inert, so the nodes are put back into layout as soon as they are committed:
- * the screen is laid out during the wait, and opening it only repaints it.
- */
-function keepLaidOut(layer: HTMLElement): () => void {
-  const restore = () => {
-    for (const child of layer.children)
-      if (child instanceof HTMLElement && child.style.display === 'none') child.style.removeProperty('display');
-  };
-  restore();
-  const observer = new MutationObserver(restore);
-  observer.observe(layer, { childList: true, subtree: true, attributeFilter: ['style'] });
-  return () => observer.disconnect();
-}
 
 /**
  * The frame of a dialog or sheet: a mask and the content, centred or at the bottom, drawn inside the

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { FrontController } from '@/controller/front/front_controller';
 import type { AdvertModel } from '@/model/front/advert_model';
-import { to, showDialog } from '@/router';
+import { to, showDialog, useScreenShown } from '@/router';
 import { FrontTheme, useTheme } from '@/theme';
 import { CacheImage } from '@/widgets/common/cache_image';
 import { PageController, PageViewIndicator } from '@/widgets/common/page_view_indicator';
@@ -113,9 +113,11 @@ export const FrontBanners = observer(function FrontBanners({ controller }: { con
       }),
   );
 
+  const shown = useScreenShown();
   useEffect(() => {
     // A carousel built before it is shown (the shell under the splash) may hold its banners already:
     // its period starts when it is shown instead.
+    if (!shown) return;
     if (controller.banners.length > 0) autoplay.start();
     const stop = reaction(
       () => controller.banners,
@@ -125,7 +127,7 @@ export const FrontBanners = observer(function FrontBanners({ controller }: { con
       stop();
       autoplay.dispose();
     };
-  }, [controller, autoplay]);
+  }, [controller, autoplay, shown]);
 
   const banners = controller.banners;
   autoplay.count = banners.length;

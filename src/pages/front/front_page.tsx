@@ -3,7 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState, type FormEvent } from 'react';
 import { FrontController } from '@/controller/front/front_controller';
 import { watchClipboard } from '@/controller/front/front_clipboard';
-import { to } from '@/router';
+import { to, useScreenShown } from '@/router';
 import { FrontTheme, useTheme } from '@/theme';
 import { logger } from '@/utils/logger';
 import { registry } from '@/utils/registry';
@@ -66,14 +66,18 @@ function FrontSearchBar() {
 export const FrontPage = observer(function FrontPage() {
   const theme = useTheme(FrontTheme);
   const [controller] = useState(() => registry.find(FrontController));
+  // The clipboard's first look counts from the page being shown, not from its build under the splash.
+  const shown = useScreenShown();
 
   useEffect(
     () =>
-      watchClipboard({
-        offerRoute: (route) => showClipboardRouteDialog(() => void to(route)),
-        openRoute: (route) => void to(route),
-      }),
-    [],
+      shown
+        ? watchClipboard({
+            offerRoute: (route) => showClipboardRouteDialog(() => void to(route)),
+            openRoute: (route) => void to(route),
+          })
+        : undefined,
+    [shown],
   );
 
   return (

@@ -3,6 +3,7 @@ import { SmsController } from '@/controller/common/sms_controller';
 import { LoginController } from '@/controller/login/login_controller';
 import { WechatLoginFlow } from '@/controller/login/wechat_login';
 import { registry } from '@/utils/registry';
+import { useScreenShown } from '@/router';
 import { platform } from '@/platform';
 import { LoginForm } from '@/widgets/login/login_form';
 import { WechatLoginButton } from '@/widgets/login/wechat_login_button';
@@ -20,21 +21,25 @@ export interface LoginPageProps {
 /** Where every buyer who is not signed in lands. */
 export function LoginPage({ contract }: LoginPageProps) {
   const colors = useLoginColors();
+  const shown = useScreenShown();
   const [{ login, sms, wechat }] = useState(() => {
     const login = registry.find(LoginController);
     return { login, sms: registry.find(SmsController), wechat: new WechatLoginFlow(login, { showLoading }) };
   });
   // Before the first frame is painted: the native splash goes, any account still held is signed out
   // locally, and the agreement box takes the route's value; once more right after the first frame.
-  // Covering the screen and coming back keeps the tick.
+  // Covering the screen and coming back keeps the tick. Built ahead under the splash, all of this waits
+  // until the screen is shown.
   useLayoutEffect(() => {
+    if (!shown) return;
     platform.splash.hide().catch(() => undefined);
     login.enter(contract);
-  }, [login, contract]);
+  }, [login, contract, shown]);
   useEffect(() => {
+    if (!shown) return;
     const frame = requestAnimationFrame(() => login.setContract(contract));
     return () => cancelAnimationFrame(frame);
-  }, [login, contract]);
+  }, [login, contract, shown]);
 
   return (
     <div className={styles.screen} style={{ background: colors.background }} data-testid="login-page">

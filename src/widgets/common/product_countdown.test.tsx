@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { DateTime } from '@/model/date_time';
+import { ScreenShownContext } from '@/router/screen_shown';
 import { ProductCountdown } from './product_countdown';
 
 const START = new Date(2024, 2, 1, 10, 0, 0).getTime();
@@ -233,6 +234,39 @@ describe('ProductCountdown', () => {
     expect(shown()).toEqual({ text: '00天02时00分', active: true });
     await pass(1000);
     expect(shown().text).toBe('00天01时59分');
+  });
+
+  it('on a screen built ahead, is drawn but neither ticks nor ends until the screen shows', async () => {
+    const onEnd = vi.fn();
+    const on = (shownNow: boolean) => (
+      <ScreenShownContext.Provider value={shownNow}>
+        <ProductCountdown endTime={inSeconds(90)} onEnd={onEnd} />
+      </ScreenShownContext.Provider>
+    );
+    const { rerender } = render(on(false));
+    expect(shown()).toEqual({ text: '00天00时01分', active: true });
+    expect(vi.getTimerCount()).toBe(0);
+    // Past the end while it waits: the end is not reported to a screen nobody sees.
+    vi.setSystemTime(START + 120_000);
+    await pass(1000);
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+    rerender(on(true));
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+  });
+
+  it('shown after a wait, counts down from the time left then', async () => {
+    const on = (shownNow: boolean) => (
+      <ScreenShownContext.Provider value={shownNow}>
+        <ProductCountdown endTime={inSeconds(3725)} />
+      </ScreenShownContext.Provider>
+    );
+    const { rerender } = render(on(false));
+    vi.setSystemTime(START + 65_000);
+    rerender(on(true));
+    expect(shown().text).toBe('00天01时01分');
+    await pass(60_000);
+    expect(shown().text).toBe('00天01时00分');
   });
 
   it('all countdowns on screen share one ticker, which stops with the last of them', async () => {

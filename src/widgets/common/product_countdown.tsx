@@ -1,5 +1,6 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { DateTime } from '@/model/date_time';
+import { useScreenShown } from '@/router';
 import { watchOnScreen } from './on_screen';
 import { RollingNumber } from './rolling_number';
 import { atSecondsFrom } from './second_ticker';
@@ -221,6 +222,7 @@ export function ProductCountdown(props: ProductCountdownProps) {
   const row = useRef<HTMLDivElement>(null);
   const onEndRef = useRef(props.onEnd);
   const active = state.total > 0;
+  const shown = useScreenShown();
 
   useLayoutEffect(() => {
     onEndRef.current = props.onEnd;
@@ -244,6 +246,8 @@ export function ProductCountdown(props: ProductCountdownProps) {
     const pendingEnd = state.running && state.total === 0;
     state.calculate(endMs, now);
     face.show();
+    // On a screen built ahead, the digits are drawn but neither tick nor report an end until it shows.
+    if (!shown) return undefined;
     if (state.total > 0) {
       state.start(now);
     } else if (!pendingEnd) {
@@ -263,7 +267,7 @@ export function ProductCountdown(props: ProductCountdownProps) {
       return state.nextTickAfter(n);
     });
     return stop;
-  }, [props, state, face]);
+  }, [props, state, face, shown]);
 
   return (
     <div className={styles.row} role="timer" data-active={active} ref={row}>

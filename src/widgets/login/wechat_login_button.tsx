@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { WechatLoginFlow } from '@/controller/login/wechat_login';
+import { useScreenShown } from '@/router';
 import { useLoginColors } from './login_colors';
 import { WechatIcon } from './icons';
 import styles from './wechat_login_button.module.css';
@@ -9,11 +10,13 @@ import styles from './wechat_login_button.module.css';
 export const WechatLoginButton = observer(function WechatLoginButton({ flow }: { flow: WechatLoginFlow }) {
   const colors = useLoginColors();
   const visible = flow.visible;
+  const shown = useScreenShown();
 
   useEffect(() => {
+    if (!shown) return;
     flow.start();
     return () => flow.stop();
-  }, [flow]);
+  }, [flow, shown]);
 
   const onTap = () => {
     const active = document.activeElement;
