@@ -58,11 +58,13 @@ export function startApp(): void {
 
   const root = document.getElementById('root');
   if (!root) return;
-  const app = createRoot(root);
   // Drawn in a task of its own rather than in React's scheduled one, which waits behind whatever the page
   // has queued meanwhile (tens of milliseconds at start-up): the first run's agreement dialog waits for the
-  // splash to be in. Not in the task that opened the database either, which would make one long task.
+  // splash to be in. Not in the task that opened the database either, which would make one long task; the
+  // root is made there too (it listens for every kind of event, milliseconds on a slow phone), so that the
+  // restore begun above is not held up by it.
   firstTask(() => {
+    const app = createRoot(root);
     flushSync(() =>
       app.render(
         <ConfigProvider locale={zhCN}>
