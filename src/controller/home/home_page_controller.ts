@@ -15,6 +15,11 @@ export interface HomeShellView {
   shown(): boolean;
   /** Asks whether to open a route named by a share text on the clipboard. */
   offerRoute(route: string): void;
+  /**
+   * Runs `ask` once the shell's first frame is on screen (at once without it): the requests for the
+   * buyer's own figures do not hold up the frame that shows the shell.
+   */
+  afterFirstFrame?(ask: () => void): void;
 }
 
 /**
@@ -73,11 +78,18 @@ export class HomePageController {
     const linkSub = platform.app.onUrlOpen((url) => {
       void share.handlePhoneLink(url).catch((e: unknown) => logger.error('处理外部链接异常', e));
     });
-    this._userService ??= this.findUserService();
-    const messages = this.findMessageService();
-    runInAction(() => (this._messageService = messages));
-    this.refreshUserInfo();
+    let stopped = false;
+    const ask = () => {
+      if (stopped) return;
+      this._userService ??= this.findUserService();
+      const messages = this.findMessageService();
+      runInAction(() => (this._messageService = messages));
+      this.refreshUserInfo();
+    };
+    if (view.afterFirstFrame) view.afterFirstFrame(ask);
+    else ask();
     return () => {
+      stopped = true;
       logoutSub.cancel();
       linkSub.cancel();
     };
