@@ -42,22 +42,12 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
   useEffect(() => {
     if (!screenShown) return;
     shown.current = true;
-    let frame: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = controller.start({
       shown: () => shown.current,
       offerRoute: (route) => showClipboardRouteDialog(() => void to(route)),
-      afterFirstFrame: (ask) => {
-        frame = requestAnimationFrame(() => {
-          frame = undefined;
-          timer = setTimeout(ask, 0);
-        });
-      },
     });
     return () => {
       shown.current = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
       stop();
     };
   }, [controller, screenShown]);

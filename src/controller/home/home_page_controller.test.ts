@@ -46,33 +46,4 @@ describe('a home shell built before it is shown', () => {
     expect(controller.unread).toBe(true);
     expect(user.refreshUserInfo).toHaveBeenCalled();
   });
-
-  it("asks for the buyer's figures once its first frame is drawn, and not at all if it stopped first", () => {
-    const looked: string[] = [];
-    const controller = new HomePageController(
-      () => {
-        looked.push('user');
-        return { refreshUserInfo: vi.fn() } as unknown as UserService;
-      },
-      () => {
-        looked.push('messages');
-        return { readStatus: null } as unknown as MessageService;
-      },
-    );
-    const asks: (() => void)[] = [];
-    const view = {
-      shown: () => true,
-      offerRoute: vi.fn(),
-      afterFirstFrame: (ask: () => void) => void asks.push(ask),
-    };
-
-    const first = controller.start(view);
-    first();
-    const second = controller.start(view);
-    expect(looked).toEqual([]);
-    for (const ask of asks) ask();
-    second();
-    // The first start's ask came after its stop (a screen mounted twice): only the second one asked.
-    expect(looked).toEqual(['user', 'messages']);
-  });
 });

@@ -15,11 +15,6 @@ export interface HomeShellView {
   shown(): boolean;
   /** Asks whether to open a route named by a share text on the clipboard. */
   offerRoute(route: string): void;
-  /**
-   * Runs `ask` once the shell's first frame is on screen (at once without it): the requests for the
-   * buyer's own figures do not hold up the frame that shows the shell.
-   */
-  afterFirstFrame?(ask: () => void): void;
 }
 
 /**
@@ -78,18 +73,11 @@ export class HomePageController {
     const linkSub = platform.app.onUrlOpen((url) => {
       void share.handlePhoneLink(url).catch((e: unknown) => logger.error('处理外部链接异常', e));
     });
-    let stopped = false;
-    const ask = () => {
-      if (stopped) return;
-      this._userService ??= this.findUserService();
-      const messages = this.findMessageService();
-      runInAction(() => (this._messageService = messages));
-      this.refreshUserInfo();
-    };
-    if (view.afterFirstFrame) view.afterFirstFrame(ask);
-    else ask();
+    this._userService ??= this.findUserService();
+    const messages = this.findMessageService();
+    runInAction(() => (this._messageService = messages));
+    this.refreshUserInfo();
     return () => {
-      stopped = true;
       logoutSub.cancel();
       linkSub.cancel();
     };
