@@ -69,6 +69,27 @@ function startEarlyFromPage(): Plugin {
           children?: string;
           injectTo: 'head-prepend' | 'head';
         }[] = [];
+        const wanted = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (!chunk || chunk.type !== 'chunk' || wanted.has(file)) return;
+          wanted.add(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        for (const [file, chunk] of Object.entries(bundle)) {
+          if (chunk.type === 'chunk' && (chunk.name === 'client' || chunk.name === 'app_shell')) visit(file);
+        }
+        // Ahead of the worker's script below: the parser stops at that script, and preloads after it were
+        // only asked for once it had arrived and run, a good hundred milliseconds after the page's first.
+        for (const file of wanted) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head',
+          });
+        }
         // Parser-ordered, not async: an async script waits for a free moment of the main thread, which the
         // page's parsing and module compiling keep busy, and the worker then started a hundred milliseconds
         // late. The script is tiny and asked for with the page's first requests, so the parser hardly waits.
@@ -84,29 +105,11 @@ function startEarlyFromPage(): Plugin {
             },
           );
         }
-        const wanted = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = bundle[file];
-          if (!chunk || chunk.type !== 'chunk' || wanted.has(file)) return;
-          wanted.add(file);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          chunk.imports.forEach(visit);
-        };
-        for (const [file, chunk] of Object.entries(bundle)) {
-          if (chunk.type === 'chunk' && (chunk.name === 'client' || chunk.name === 'app_shell')) visit(file);
-        }
-        for (const file of wanted) {
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-            injectTo: 'head',
-          });
-        }
         // Linked as style sheets, not only preloaded: Vite's loader then finds them in place and lets
         // main.tsx's import of the shell go on at once, instead of linking them itself and waiting for their
         // load event, a wait of a few frames between React's evaluation and the shell's. They arrive beside
-        // the page's own sheet, which holds the first paint already.
+        // the page's own sheet, which holds the first paint already. After the worker's script, which would
+        // otherwise wait for them to load before it runs.
         for (const file of styles) {
           if (html.includes(file)) continue;
           tags.push({

@@ -8,6 +8,7 @@ import { logger } from '@/utils/logger';
 import { Navigator } from '@/router';
 import { pages } from '@/router/pages';
 import { LikeController } from '@/controller/common/like_controller';
+import { beginRestoreAhead, savedAccount } from '@/controller/splash/splash_startup';
 import { lightTheme, ThemeProvider } from '@/theme';
 import { ScrollBehaviorModified } from '@/utils/scroll_behavior';
 import { LikeControllerContext } from '@/widgets/common/like_context';
@@ -48,13 +49,19 @@ export function startApp(): void {
   void platform.orientation.lockPortrait().catch(() => undefined);
   const theme = lightTheme();
   ScrollBehaviorModified.apply();
+  // The first route's restore begins before the first drawing, which then falls inside the splash's second.
+  beginRestoreAhead({
+    readPreference: (k) => platform.preferences.get(k),
+    recoveryAuth: () => savedAccount().recoveryAuth(),
+    now: () => Date.now(),
+  });
 
   const root = document.getElementById('root');
   if (!root) return;
   const app = createRoot(root);
   // Drawn in a task of its own rather than in React's scheduled one, which waits behind whatever the page
-  // has queued meanwhile (tens of milliseconds at start-up): the splash's second starts counting only once
-  // the splash is in. Not in the task that opened the database either, which would make one long task.
+  // has queued meanwhile (tens of milliseconds at start-up): the first run's agreement dialog waits for the
+  // splash to be in. Not in the task that opened the database either, which would make one long task.
   firstTask(() => {
     flushSync(() =>
       app.render(

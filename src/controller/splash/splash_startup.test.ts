@@ -1,5 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
-import { FIRST_CONTRACT_CONFIRM_KEY, runSplashStartup, type SplashDeps } from './splash_startup';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  beginRestoreAhead,
+  FIRST_CONTRACT_CONFIRM_KEY,
+  runSplashStartup,
+  takeRestoreAhead,
+  type SplashDeps,
+} from './splash_startup';
 
 function deps(over: Partial<SplashDeps> & { prefs?: Map<string, string>; clock?: { t: number } } = {}) {
   const prefs = over.prefs ?? new Map<string, string>();
@@ -141,5 +147,78 @@ describe('splash start-up', () => {
     expect(jumps).toEqual([]);
     timers[0]!.fn();
     expect(jumps).toEqual(['login']);
+  });
+
+  describe('a restore begun before the splash screen was drawn', () => {
+    afterEach(() => void takeRestoreAhead());
+    const accepted = () => new Map([[FIRST_CONTRACT_CONFIRM_KEY, 'false']]);
+
+    it.each([
+      // token read, splash drawn this much after the restore began, expected timer (undefined: at once)
+      [200, 300, 700],
+      [200, 100, 800],
+      [1500, 100, undefined],
+    ])(
+      'counts the second from its start (read %i ms, splash %i ms later): waits %s ms',
+      async (readMs, drawnAfter, delay) => {
+        const clock = { t: 10_000 };
+        const recoveryAuth = vi.fn(async () => {
+          clock.t += readMs;
+          return null;
+        });
+        const { d, timers, jumps } = deps({
+          prefs: accepted(),
+          clock,
+          recoveryAuth,
+          restoreBegun: takeRestoreAhead,
+        });
+        beginRestoreAhead(d);
+        await Promise.resolve();
+        clock.t = Math.max(clock.t, 10_000 + drawnAfter);
+        await runSplashStartup(d);
+        expect(recoveryAuth).toHaveBeenCalledTimes(1);
+        expect(timers.map((t) => t.ms)).toEqual(delay === undefined ? [] : [delay]);
+        timers[0]?.fn();
+        expect(jumps).toEqual(['login']);
+      },
+    );
+
+    it('is not begun on a first run, which shows the dialog and restores nothing', async () => {
+      const recoveryAuth = vi.fn(async () => null);
+      const { d, jumps } = deps({ recoveryAuth, restoreBegun: takeRestoreAhead });
+      beginRestoreAhead(d);
+      await runSplashStartup(d);
+      expect(recoveryAuth).not.toHaveBeenCalled();
+      expect(d.hideNativeSplash).toHaveBeenCalled();
+      expect(jumps).toEqual(['login']);
+    });
+
+    it("that fails is the splash's own failed restore: logged, then login after the wait", async () => {
+      const { d, timers, jumps } = deps({
+        prefs: accepted(),
+        recoveryAuth: () => Promise.reject(new Error('db')),
+        restoreBegun: takeRestoreAhead,
+      });
+      beginRestoreAhead(d);
+      // Long enough for a rejection nobody awaits yet to be reported as unhandled.
+      await new Promise((r) => setTimeout(r, 0));
+      await runSplashStartup(d);
+      expect(timers.map((t) => t.ms)).toEqual([1000]);
+      timers[0]!.fn();
+      expect(jumps).toEqual(['login']);
+    });
+
+    it('is taken over once: a later splash screen restores for itself', async () => {
+      const clock = { t: 10_000 };
+      const recoveryAuth = vi.fn(async () => null);
+      const first = deps({ prefs: accepted(), clock, recoveryAuth, restoreBegun: takeRestoreAhead });
+      beginRestoreAhead(first.d);
+      await runSplashStartup(first.d);
+      clock.t = 20_000;
+      const later = deps({ prefs: accepted(), clock, recoveryAuth, restoreBegun: takeRestoreAhead });
+      await runSplashStartup(later.d);
+      expect(recoveryAuth).toHaveBeenCalledTimes(2);
+      expect(later.timers.map((t) => t.ms)).toEqual([1000]);
+    });
   });
 });

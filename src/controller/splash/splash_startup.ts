@@ -25,6 +25,14 @@ export interface SplashDeps {
   preload?(route: 'home' | 'login', behindDialog: boolean): Promise<unknown> | void;
   now(): number;
   setTimer(fn: () => void, ms: number): void;
+  /** The restore begun before the splash screen was drawn (`beginRestoreAhead`), taken over once. */
+  restoreBegun?(): Promise<BegunRestore | undefined>;
+}
+
+/** A restore of the saved account already under way: when it began, and the account it reads. */
+export interface BegunRestore {
+  readonly start: number;
+  readonly auth: Promise<{ toString(): string } | null | undefined>;
 }
 
 /** The saved account's part of the start-up, over the app's account service. */
@@ -42,6 +50,35 @@ export function loadRequestsAhead(): void {
 }
 
 const MIN_SPLASH_MS = 1000;
+
+let ahead: Promise<BegunRestore | undefined> | undefined;
+
+/**
+ * Begins the restore of the saved account as soon as the services are registered, when the agreement was
+ * accepted before, instead of once the splash screen is committed: the splash's second counts from the
+ * restore's start, and React's first drawing of the app (a tenth of a second on a slow phone) then falls
+ * inside that second rather than before it. The page's own splash image is up all the while. The splash's
+ * start-up takes this restore over (`restoreBegun`) and goes on from it: its log lines and the jump are
+ * its own.
+ */
+export function beginRestoreAhead(d: Pick<SplashDeps, 'readPreference' | 'recoveryAuth' | 'now'>): void {
+  ahead = (async (): Promise<BegunRestore | undefined> => {
+    // A first run, or a store that cannot be read: the splash's start-up reads it again and goes its way.
+    if ((await d.readPreference(FIRST_CONTRACT_CONFIRM_KEY)) !== 'false') return undefined;
+    const start = d.now();
+    const auth = d.recoveryAuth();
+    // Awaited, and a failure logged, by the splash's start-up that takes it over.
+    auth.catch(() => undefined);
+    return { start, auth };
+  })().catch(() => undefined);
+}
+
+/** The restore begun ahead, if any and not taken yet: one splash screen takes it over. */
+export function takeRestoreAhead(): Promise<BegunRestore | undefined> {
+  const begun = ahead ?? Promise.resolve(undefined);
+  ahead = undefined;
+  return begun;
+}
 
 /**
  * The splash screen's start-up: the first run asks for the agreement; later runs restore the saved
@@ -78,9 +115,10 @@ export async function runSplashStartup(d: SplashDeps): Promise<void> {
 }
 
 async function restore(d: SplashDeps, jump: () => void): Promise<void> {
-  const start = d.now();
+  const begun = await d.restoreBegun?.();
+  const start = begun?.start ?? d.now();
   try {
-    const auth = await d.recoveryAuth();
+    const auth = await (begun?.auth ?? d.recoveryAuth());
     logger.info(`恢复用户授权: ${auth == null ? 'null' : auth.toString()}`);
   } catch (e) {
     logger.error('token及账号信息初始化异常', e);

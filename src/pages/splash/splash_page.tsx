@@ -3,7 +3,12 @@ import splashImage from '@/assets/splash/splash.svg';
 import { platform } from '@/platform';
 import { offAll, preloadRoute, prepareRoute, showDialog, to } from '@/router';
 import { ContractDialog } from '@/widgets/splash/contract_dialog';
-import { loadRequestsAhead, runSplashStartup, savedAccount } from '@/controller/splash/splash_startup';
+import {
+  loadRequestsAhead,
+  runSplashStartup,
+  savedAccount,
+  takeRestoreAhead,
+} from '@/controller/splash/splash_startup';
 import styles from './splash_page.module.css';
 
 // The agreement dialog's frame fades in for this long (navigator.module.css).
@@ -27,8 +32,8 @@ export function SplashPage() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Started as the screen is committed rather than after its first paint: the page's own splash covers
-  // that paint anyway, and the splash's second counts from the restore's start, so a frame's wait here
-  // would be a frame later at login.
+  // that paint anyway, and a frame's wait here would be a frame later for the agreement dialog, or at login
+  // where the restore was not begun ahead of the first drawing.
   useLayoutEffect(() => {
     shown.current = true;
     // StrictMode runs effects twice; the start-up must run once per screen.
@@ -56,6 +61,7 @@ export function SplashPage() {
           return choice ?? 'decline';
         },
         ...savedAccount(),
+        restoreBegun: takeRestoreAhead,
         offAll: (route) => offAll(route),
         stillShown: () => shown.current,
         // Behind the dialog, when the page is idle, so that loading never stalls its fade-in. A restore
