@@ -40,10 +40,20 @@ export function verdict(value: number, limit: number, unit: string, below = true
 }
 
 /**
+ * How often a touchscreen reports a moving finger. A phone's panel samples at 120 Hz or more and hands
+ * the browser at least one move per frame, at the finger's pace, whether or not the page has handled
+ * the one before. The compositor counts on that: while a scroll is under way it holds the page's frame
+ * back to the frame's deadline until that frame's scroll update has come. Moves sent one after the
+ * other, each awaited, came ≈ 33 ms apart here (the wait for each answer added 13–30 ms to the 20 ms
+ * between them), so every other frame had none and the page's frames took two vsyncs whatever it did.
+ */
+const TOUCH_SAMPLES_PER_SECOND = 120;
+
+/**
  * Scrolls as a finger does: touch swipes sent through the browser's input as touch points (so the
  * compositor scrolls and flings, and the page's touch listeners see every move), each `distance` pixels
- * over about `swipeMs`, down to the end of the list under `at`, then back up, for about `ms`. Answers
- * the time between the page's frames meanwhile (one per animation frame the page drew) and how far the
+ * over `swipeMs`, down to the end of the list under `at`, then back up, for about `ms`. Answers the
+ * time between the page's frames meanwhile (one per animation frame the page drew) and how far the
  * list moved, so that a swipe that scrolled nothing shows.
  */
 export async function fingerScrollFrames(
@@ -83,19 +93,27 @@ export async function fingerScrollFrames(
     requestAnimationFrame(frame);
   });
   const start = Date.now();
-  const steps = 15;
+  const samples = Math.max(2, Math.round((swipeMs * TOUCH_SAMPLES_PER_SECOND) / 1000));
   let direction = -1;
   let scrolled = 0;
   let last = (await scrollerState()).top;
   while (Date.now() - start < ms) {
     const y0 = direction < 0 ? at.y + distance / 2 : at.y - distance / 2;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: y0 }] });
-    for (let i = 1; i <= steps; i++) {
-      await new Promise((r) => setTimeout(r, swipeMs / steps));
-      const y = y0 + (direction * distance * i) / steps;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y }] });
+    const sent: Promise<unknown>[] = [];
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      sent.push(
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: at.x, y }] }),
+      );
+    touch('touchStart', y0);
+    // On the swipe's own clock, so that a late timer does not slow the finger down.
+    const swipeStart = performance.now();
+    for (let i = 1; i <= samples; i++) {
+      const due = swipeStart + (i * swipeMs) / samples - performance.now();
+      if (due > 0) await new Promise((r) => setTimeout(r, due));
+      touch('touchMove', y0 + (direction * distance * i) / samples);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    touch('touchEnd');
+    await Promise.all(sent);
     // The fling after the finger lifts.
     await new Promise((r) => setTimeout(r, 250));
     const now = await scrollerState();
