@@ -62,13 +62,13 @@ function FrontSearchBar() {
   );
 }
 
-/** The "首页" tab: the logo and search box over banners, entry buttons, modules and the about-us block. */
-export const FrontPage = observer(function FrontPage() {
-  const theme = useTheme(FrontTheme);
-  const [controller] = useState(() => registry.find(FrontController));
-  // The clipboard's first look counts from the page being shown, not from its build under the splash.
+/**
+ * Looks at the clipboard for a share text to offer. Its first look counts from the page being shown, not
+ * from its build under the splash; a component of its own, so that the page being shown draws only this
+ * again, not the whole page.
+ */
+function ClipboardLook() {
   const shown = useScreenShown();
-
   useEffect(
     () =>
       shown
@@ -79,9 +79,17 @@ export const FrontPage = observer(function FrontPage() {
         : undefined,
     [shown],
   );
+  return null;
+}
+
+/** The "首页" tab: the logo and search box over banners, entry buttons, modules and the about-us block. */
+export const FrontPage = observer(function FrontPage() {
+  const theme = useTheme(FrontTheme);
+  const [controller] = useState(() => registry.find(FrontController));
 
   return (
     <div className={styles.page} style={{ background: theme?.css.pageBackground }} data-testid="front-page">
+      <ClipboardLook />
       <header className={styles.bar} style={{ background: theme?.css.pageBackground }}>
         <img className={styles.logo} src={logo} alt="澜舟雅集" />
         <FrontSearchBar />
