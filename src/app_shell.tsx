@@ -58,11 +58,13 @@ export function startApp(): void {
 
   const root = document.getElementById('root');
   if (!root) return;
-  const app = createRoot(root);
   // Drawn in a task of its own rather than in React's scheduled one, which waits behind whatever the page
   // has queued meanwhile (tens of milliseconds at start-up): the first run's agreement dialog waits for the
-  // splash to be in. Not in the task that opened the database either, which would make one long task.
+  // splash to be in. Not in the task that opened the database either, which would make one long task. The
+  // root is made in this task as well: it listens for every kind of event (milliseconds on a slow phone),
+  // and the restore begun above notes its start only once the database's task is done.
   firstTask(() => {
+    const app = createRoot(root);
     flushSync(() =>
       app.render(
         <ConfigProvider locale={zhCN}>
