@@ -10,8 +10,6 @@ import { CacheImage } from '@/widgets/common/cache_image';
 import { ActivityLikeButton } from '@/widgets/common/like_button';
 import { ProductCountdown } from '@/widgets/common/product_countdown';
 import smallImgFailed from '@/assets/common/small_img_failed.svg';
-import likeIcon from '@/assets/common/like_icon.svg';
-import dislikeIcon from '@/assets/common/dislike_icon.svg';
 import { activityStripLabelTone, activityStripPicture } from './activity_status_pictures';
 import styles from './activity_list_item.module.css';
 
@@ -107,10 +105,12 @@ export function ActivityListItem(props: ActivityListItemProps) {
         <span className={styles.like}>
           <ActivityLikeButton id={fixed.activityId} initiallyFollowed={fixed.like}>
             {(_, followed) => (
-              <img
-                className={styles.likeIcon}
-                src={followed ? likeIcon : dislikeIcon}
-                alt={followed ? '已收藏' : '收藏'}
+              // A background rather than a picture element: each row's own picture of the icon was
+              // requested and decoded apart, the style's one is shared by all.
+              <span
+                role="img"
+                aria-label={followed ? '已收藏' : '收藏'}
+                className={`${styles.likeIcon} ${followed ? styles.liked : styles.unliked}`}
               />
             )}
           </ActivityLikeButton>

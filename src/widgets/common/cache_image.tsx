@@ -97,9 +97,14 @@ export function CacheImage(props: CacheImageProps) {
   };
   const fillStyle: CSSProperties = { objectFit: fit };
 
-  const defaultPicture = (
-    <img src={loadingAsset} alt="" className={styles.fill} style={fillStyle} draggable={false} />
-  );
+  // The style's picture rather than a picture element: each element's own was requested and decoded
+  // apart, a cost every row of a long list paid again when it was mounted; the rule's one is shared.
+  const defaultPicture =
+    fit === 'scale-down' ? (
+      <img src={loadingAsset} alt="" className={styles.fill} style={fillStyle} draggable={false} />
+    ) : (
+      <span className={cls(styles.fill, styles.loading)} data-fit={fit ?? 'fill'} />
+    );
   const placeholderView = (forUrl: string) => placeholder?.(forUrl) ?? defaultPicture;
 
   if (url === '') {

@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import loadingAsset from '@/assets/common/img_loading.svg';
 import failedAsset from '@/assets/common/img_failed.svg';
 import emptyAsset from '@/assets/common/empty.svg';
 import avatarAsset from '@/assets/common/default_avatar.svg';
@@ -24,8 +23,9 @@ describe('CacheImage', () => {
   it('with no address shows the loading picture and requests nothing', () => {
     const placeholder = vi.fn(() => null);
     const { container } = render(<CacheImage url="" width={100} height={60} placeholder={placeholder} />);
-    expect(container.querySelectorAll('img')).toHaveLength(1);
-    expect(container.querySelector('img')!.getAttribute('src')).toBe(loadingAsset);
+    // The loading picture is the style's, so no picture element asks for anything.
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(container.querySelector('[data-load="none"] > span')!.className).toMatch(/loading/);
     expect(placeholder).toHaveBeenCalledWith('');
   });
 
