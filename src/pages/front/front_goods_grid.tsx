@@ -1,7 +1,6 @@
-import { Favorite } from '@/model/goods_enums';
 import type { GoodsModel } from '@/model/goods_model';
 import type { FrontController } from '@/controller/front/front_controller';
-import { GoodsGridItem } from '@/widgets/goods/goods_grid_item';
+import { goodsCardFields, GoodsGridItem } from '@/widgets/goods/goods_grid_item';
 import { recordKey } from './record_key';
 import { ModuleHeading } from './module_heading';
 import styles from './front_page.module.css';
@@ -39,18 +38,10 @@ export function FrontGoodsGrid({
             style={{ animationDelay: `${(Math.floor(position / 2) + (position % 2)) * STAGGER_MS}ms` }}
           >
             <GoodsGridItem
-              id={goods.goodsId}
-              url={goods.pic}
+              {...goodsCardFields(goods)}
               tag={`${name}/${position}`}
-              name={goods.name}
-              status={goods.status}
-              liked={goods.favorite === Favorite.like}
-              code={goods.code}
-              labels={goods.labelStr.split(',')}
-              price={goods.currentPrice}
               count={views ? goods.viewNum : goods.bidPersonNum}
               countLabel={views ? '浏览' : '出价'}
-              endTime={goods.endTime}
               onPullConfirm={() => controller.dislikeGoods(goods.goodsId)}
             />
           </div>

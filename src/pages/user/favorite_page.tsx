@@ -12,7 +12,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { PagedListView } from '@/widgets/common/paged_list_view';
 import { LoadingList, ShimmerContainer } from '@/widgets/common/shimmer';
 import { FrontAppBar } from '@/widgets/front/front_app_bar';
-import { GoodsGridItem } from '@/widgets/goods/goods_grid_item';
+import { goodsCardFields, GoodsGridItem } from '@/widgets/goods/goods_grid_item';
 import { ConfirmDialogCard } from './confirm_dialog';
 import { useUserColors } from './user_colors';
 import styles from './record_pages.module.css';
@@ -108,18 +108,10 @@ const FavoriteGoods = observer(function FavoriteGoods({ controller: c }: { contr
         style={LIST_PADDING}
         renderItem={(goods) => (
           <GoodsGridItem
-            id={goods.goodsId}
-            url={goods.pic}
+            {...goodsCardFields(goods)}
             tag="goodsCenter"
-            name={goods.name}
-            status={goods.status}
-            liked={goods.favorite === Favorite.like}
-            code={goods.code}
-            labels={goods.tags}
-            price={goods.currentPrice}
             count={goods.bidPersonNum}
             countLabel="出价"
-            endTime={goods.endTime}
             beforeLikeToggle={confirmUnfollow}
             afterLikeToggle={nothing}
             onPullConfirm={() => {

@@ -1,11 +1,10 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Favorite } from '@/model/goods_enums';
 import type { GoodsModel } from '@/model/goods_model';
 import type { GoodsCenterSource } from '@/source/goods_center_source';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { PagedListView } from '@/widgets/common/paged_list_view';
 import { ShimmerContainer } from '@/widgets/common/shimmer';
-import { GoodsGridItem } from './goods_grid_item';
+import { goodsCardFields, GoodsGridItem } from './goods_grid_item';
 import styles from './goods_center_grid.module.css';
 
 const SKELETON_CELLS = 12;
@@ -167,18 +166,10 @@ const GoodsCell = memo(
   function GoodsCell({ goods, index, tagPrefix, onPullConfirm, madeOutOfSight }: CellProps) {
     return (
       <GoodsGridItem
-        id={goods.goodsId}
-        url={goods.pic}
+        {...goodsCardFields(goods)}
         tag={`${tagPrefix}/${index}`}
-        name={goods.name}
-        status={goods.status}
-        liked={goods.favorite === Favorite.like}
-        code={goods.code}
-        labels={goods.tags}
-        price={goods.currentPrice}
         count={goods.viewNum}
         countLabel="浏览"
-        endTime={goods.endTime}
         width={COLUMN_WIDTH}
         madeOutOfSight={madeOutOfSight}
         onPullConfirm={onPullConfirm ? () => onPullConfirm(goods.goodsId) : undefined}

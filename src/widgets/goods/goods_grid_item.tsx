@@ -3,6 +3,7 @@ import smallImgFailed from '@/assets/common/small_img_failed.svg';
 import type { DateTime } from '@/model/date_time';
 import { GoodsFavoriteEvent } from '@/model/event/goods_favorite_event';
 import { Favorite, GoodsStatus } from '@/model/goods_enums';
+import type { GoodsModel } from '@/model/goods_model';
 import { showDialog, to } from '@/router';
 import { GoodsTheme, useTheme } from '@/theme';
 import { formatMoney } from '@/model/money';
@@ -45,6 +46,23 @@ export interface GoodsGridItemProps {
   width?: number;
   /** The card is made out of sight, by a grid that draws ahead of its view. */
   madeOutOfSight?: boolean;
+}
+
+/** The card's fields that every grid takes from the lot's record as they stand. */
+export function goodsCardFields(
+  goods: GoodsModel,
+): Pick<GoodsGridItemProps, 'id' | 'url' | 'name' | 'status' | 'liked' | 'code' | 'labels' | 'price' | 'endTime'> {
+  return {
+    id: goods.goodsId,
+    url: goods.pic,
+    name: goods.name,
+    status: goods.status,
+    liked: goods.favorite === Favorite.like,
+    code: goods.code,
+    labels: goods.tags,
+    price: goods.currentPrice,
+    endTime: goods.endTime,
+  };
 }
 
 const MAX_LABELS = 3;
