@@ -2,12 +2,12 @@
  * The front page of a buyer who opens the app again, signed in: from the start of navigation to its first
  * banner's picture on screen, held to the antd-mobile baseline's ready in ../shared/perf.
  */
-import type { Page } from '@playwright/test';
+import { db } from '../../mocks/operations/db';
 import { baselineReady, type BaselineReady } from './baseline';
 import {
   CPU_SLOWDOWN,
   percentile,
-  servePictures,
+  gradientPng,
   verdict,
   type BenchContext,
   type UiBenchmark,
@@ -25,17 +25,20 @@ const RETURNING_LOADS = Number(process.env.BENCH_RETURNING_LOADS ?? 7);
 const SPLASH_MINIMUM_MS = 1000;
 
 /**
- * The banners as a real server's pictures: raster, not the stand-in's drawn SVG, which the browser draws
- * on the main thread while the page starts and would make this figure measure that.
+ * The adverts' pictures as a real server's: raster, not the stand-in's drawn SVG, which the browser draws
+ * on the main thread while the page starts and would make this figure measure that. They are served by
+ * the stand-in's own file server, so that the page's requests go straight to the servers as a phone's do:
+ * a route of the driver's takes every request of the load (the app's code, its answers, its pictures)
+ * through this process, which is running the stand-in and the browser's driver at the same time, and
+ * added hundreds of milliseconds to each answer of a cold load.
  */
-async function rasterBanners(page: Page, picture: (n: number) => string): Promise<void> {
-  await page.route('**/app/content/listAdvert**', async (route) => {
-    const reply = await route.fetch();
-    const json = (await reply.json()) as { data?: { facePic?: string | null }[] | null };
-    (json.data ?? []).forEach((advert, n) => {
-      if (advert.facePic) advert.facePic = picture(900 + n);
-    });
-    await route.fulfill({ response: reply, json });
+function rasterAdverts(mockUrl: string): void {
+  const tables = db();
+  tables.adverts.forEach((advert, n) => {
+    if (!advert.facePic) return;
+    const path = `/profile/upload/bench/${900 + n}.png`;
+    tables.uploads.set(path, { bytes: gradientPng(320, (900 + n) % 24), contentType: 'image/png' });
+    advert.facePic = `${mockUrl}${path}`;
   });
 }
 
@@ -75,11 +78,11 @@ async function returningLoad(ctx: BenchContext): Promise<number> {
   const context = signIn.context();
   try {
     await signIn.close();
+    rasterAdverts(ctx.mockUrl);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await rasterBanners(page, await servePictures(page, ctx.mockUrl));
     await page.addInitScript(watchBanners);
     await page.goto('/', { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
