@@ -124,6 +124,18 @@ describe('UserService', () => {
     expect(service.earnestMoneyKnown).toBe(true);
   });
 
+  it('sends one reload for the asks of one turn, and a new one for a later ask', async () => {
+    const service = await loadedUserService();
+    const before = [sent(COUNTERS), sent(PAID), sent(QUOTA)];
+    service.refreshUserInfo();
+    service.refreshUserInfo();
+    await settle();
+    expect([sent(COUNTERS), sent(PAID), sent(QUOTA)]).toEqual(before.map((n) => n + 1));
+    service.refreshUserInfo();
+    await settle();
+    expect([sent(COUNTERS), sent(PAID), sent(QUOTA)]).toEqual(before.map((n) => n + 2));
+  });
+
   it('keeps the counters when their load fails', async () => {
     const log = vi.spyOn(logger, 'error');
     const service = await loadedUserService();

@@ -32,6 +32,7 @@ export class UserService {
   /** The tokens of the requests still running; all are cancelled together when the service closes. */
   private readonly _cancelTokens = new Set<CancelToken>();
   private _subscriptions: Subscription[] = [];
+  private _reloadSentThisTurn = false;
 
   constructor(authService: AuthService = registry.find(AuthService)) {
     this._authService = authService;
@@ -79,8 +80,16 @@ export class UserService {
     for (const token of this._cancelTokens) token.cancel('dispose');
   }
 
-  /** Reloads the counters and both figures; returns at once. */
+  /**
+   * Reloads the counters and both figures; returns at once. Asked again in the same turn (the home shell
+   * asks right after its lookup created this service, whose creation asks too), the reload already sent
+   * answers both: no answer can have come in between, so a second set of requests would only bring the
+   * same figures again, and handling them competes with the front page's first drawing.
+   */
   refreshUserInfo(): void {
+    if (this._reloadSentThisTurn) return;
+    this._reloadSentThisTurn = true;
+    queueMicrotask(() => (this._reloadSentThisTurn = false));
     void this._fetchUserSubInfo();
     void this.refreshEarnestMoney();
   }
