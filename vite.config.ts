@@ -151,8 +151,14 @@ function compileStartUpEagerly(): Plugin {
       handler(_options, bundle) {
         const files = drawingChunks(bundle as unknown as Record<string, Chunk | { type: 'asset' }>);
         for (const [file, chunk] of Object.entries(bundle)) {
-          if (chunk.type === 'chunk' && (chunk.isEntry || files.has(file)))
-            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || files.has(file))) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // A source map, when one is written, maps every line one further down.
+          const map = bundle[`${file}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
         }
       },
     },
