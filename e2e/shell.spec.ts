@@ -166,6 +166,24 @@ test.describe('home shell', () => {
     await expect(first).toHaveAttribute('data-marker', 'kept');
   });
 
+  test('a part below the screen sits out the first frame of its tab coming back, then draws as it comes near', async ({
+    page,
+  }) => {
+    await agreeFirstRun(page);
+    await signInWithPassword(page);
+    const front = page.getByTestId('front-page');
+    const inView = front.getByTestId('front-activity-module').first();
+    const below = front.getByTestId('front-goods-module').first();
+    await expect(below.locator('img').first()).toBeAttached();
+    await page.getByRole('tab', { name: '消息' }).click();
+    await expect(inView).toHaveAttribute('data-kept-drawn', '');
+    await expect(below).toHaveAttribute('data-held-undrawn', '');
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(below).not.toHaveAttribute('data-held-undrawn');
+    await below.scrollIntoViewIfNeeded();
+    await expect(below.locator('img').first()).toBeVisible();
+  });
+
   test('a tab scrolled down is where it was after another tab was shown, and hidden meanwhile', async ({
     page,
   }) => {

@@ -63,21 +63,29 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
     return () => cancelAnimationFrame(frame);
   }, [screenShown]);
 
-  // When a tab is hidden, those of its parts left undrawn away from the screen that are near the screen
-  // are kept drawn: told apart only a frame after their tab is shown again, the ones in view would show
-  // blank in its first frame. Its scroll positions are kept, so what is near now is near then. The tab
-  // is still laid out here: the switch has not been drawn yet.
+  // When a tab is hidden, those of its parts left undrawn away from the screen that are in view are kept
+  // drawn: told apart only a frame after their tab is shown again, they would show blank in its first
+  // frame. The others are held undrawn until that first frame is out, so that it draws only what is on
+  // the screen (left to the browser, a part just below the screen would be drawn in it too); after it
+  // they are the browser's again and draw as they come near. Its scroll positions are kept, so what is
+  // in view now is in view then. The tab is still laid out here: the switch has not been drawn yet.
   const tabs = useRef<(HTMLDivElement | null)[]>([]);
   useEffect(
     () =>
-      observe(controller, 'currentIndex', ({ oldValue }) => {
+      observe(controller, 'currentIndex', ({ oldValue, newValue }) => {
         const left = oldValue === undefined ? null : tabs.current[oldValue];
-        if (!left) return;
         const screen = window.innerHeight;
-        left.querySelectorAll('[data-away-undrawn]').forEach((part) => {
+        left?.querySelectorAll('[data-away-undrawn]').forEach((part) => {
           const box = part.getBoundingClientRect();
-          part.toggleAttribute('data-kept-drawn', box.bottom > -screen / 2 && box.top < screen * 1.5);
+          const inView = box.bottom > 0 && box.top < screen;
+          part.toggleAttribute('data-kept-drawn', inView);
+          part.toggleAttribute('data-held-undrawn', !inView);
         });
+        const held = tabs.current[newValue]?.querySelectorAll('[data-held-undrawn]');
+        if (held && held.length > 0)
+          requestAnimationFrame(() =>
+            setTimeout(() => held.forEach((part) => part.removeAttribute('data-held-undrawn')), 0),
+          );
       }),
     [controller],
   );
