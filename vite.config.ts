@@ -44,6 +44,21 @@ const serverUrlGuard: Plugin = {
 
 type Chunk = { type: 'chunk'; name: string; imports: string[]; viteMetadata?: { importedCss: Set<string> } };
 
+/** The chunks main.tsx loads as the second step of the start-up: React, the app shell and what they import. */
+function drawingChunks(bundle: Record<string, Chunk | { type: 'asset' }>): Set<string> {
+  const wanted = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (!chunk || chunk.type !== 'chunk' || wanted.has(file)) return;
+    wanted.add(file);
+    chunk.imports.forEach(visit);
+  };
+  for (const [file, chunk] of Object.entries(bundle)) {
+    if (chunk.type === 'chunk' && (chunk.name === 'client' || chunk.name === 'app_shell')) visit(file);
+  }
+  return wanted;
+}
+
 /**
  * Two things the built page does before the app's own script runs. It starts the database worker from a
  * script in its head (public/start-database.js), so that the SQLite engine is fetched and compiled while the browser still loads the
@@ -69,17 +84,11 @@ function startEarlyFromPage(): Plugin {
           children?: string;
           injectTo: 'head-prepend' | 'head';
         }[] = [];
-        const wanted = new Set<string>();
+        const wanted = drawingChunks(bundle);
         const styles = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = bundle[file];
-          if (!chunk || chunk.type !== 'chunk' || wanted.has(file)) return;
-          wanted.add(file);
+        for (const file of wanted) {
+          const chunk = bundle[file] as Chunk;
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          chunk.imports.forEach(visit);
-        };
-        for (const [file, chunk] of Object.entries(bundle)) {
-          if (chunk.type === 'chunk' && (chunk.name === 'client' || chunk.name === 'app_shell')) visit(file);
         }
         // Ahead of the worker's script below: the parser stops at that script, and preloads after it were
         // only asked for once it had arrived and run, a good hundred milliseconds after the page's first.
@@ -124,8 +133,46 @@ function startEarlyFromPage(): Plugin {
   };
 }
 
+/**
+ * Marks the scripts of the start-up for eager compiling. V8 compiles a function when it is first called,
+ * on the main thread, unless its file says that all its functions run at load: then it compiles them on a
+ * background thread while the file streams in. The start-up calls most of React, the app shell and the
+ * entry at once, and compiling them on demand was over half of the first drawing's task on a slow phone.
+ * The lazily loaded screens stay as they are: most of their code runs only when they are used.
+ */
+function compileStartUpEagerly(): Plugin {
+  return {
+    name: 'compile-start-up-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After Vite's own additions to the chunks' text: the hint must be the file's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        const files = drawingChunks(bundle as unknown as Record<string, Chunk | { type: 'asset' }>);
+        for (const [file, chunk] of Object.entries(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || files.has(file))) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // A source map, when one is written, maps every line one further down.
+          const map = bundle[`${file}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serverUrlGuard, contentSecurityPolicyPlugin(), startEarlyFromPage()],
+  plugins: [
+    react(),
+    serverUrlGuard,
+    contentSecurityPolicyPlugin(),
+    startEarlyFromPage(),
+    compileStartUpEagerly(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
   server: { host: '127.0.0.1', port: appPort, strictPort: true },

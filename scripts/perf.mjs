@@ -12,19 +12,11 @@
 // system's temporary folder, where its packages are installed and the baselines built once (later runs reuse
 // them).
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { installedHarness } from './perf_harness.mjs';
 
 const { values: opt } = parseArgs({
   options: {
@@ -52,26 +44,6 @@ const children = [];
 function run(cmd, args, options = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', ...options });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status})`);
-}
-
-/** The harness, installed and with the two baselines built; a private copy when its own folder is read-only. */
-function harness() {
-  // ../shared/perf beside a clone; a worktree one folder deeper finds it one more level up.
-  const candidates = opt.harness ? [opt.harness] : ['../shared/perf', '../../shared/perf'];
-  const source = candidates.map((c) => resolve(ROOT, c)).find((c) => existsSync(join(c, 'measure.mjs')));
-  if (!source) throw new Error(`no measuring harness at ${candidates.join(' or ')} (set PERF_HARNESS)`);
-  // Installed and built in a copy of its own: the shared folder stays as it is (it may be read-only).
-  const dir = join(tmpdir(), 'lanzhou-yaji-perf-harness');
-  if (!existsSync(join(dir, 'measure.mjs'))) {
-    cpSync(source, dir, { recursive: true });
-    spawnSync('chmod', ['-R', 'u+w', dir]);
-  }
-  if (!existsSync(join(dir, 'node_modules', 'playwright-core'))) run('npm', ['ci'], { cwd: dir });
-  const baselines = ['plain-react', 'antd-mobile'];
-  const missing = baselines.filter((b) => !existsSync(join(dir, 'baselines', b, 'dist', 'index.html')));
-  if (missing.length)
-    run('node', ['serve.mjs', '--install', '--build', '--no-serve', ...missing], { cwd: dir });
-  return dir;
 }
 
 /** Waits until an address answers. */
@@ -108,7 +80,7 @@ process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
 process.on('SIGTERM', () => process.exit(143));
 
-const dir = harness();
+const dir = installedHarness(opt.harness, ['plain-react', 'antd-mobile']);
 const work = mkdtempSync(join(tmpdir(), 'lanzhou-yaji-perf-'));
 const firstDist = join(work, 'first-run');
 const returningDist = join(work, 'returning');

@@ -1,13 +1,12 @@
 /**
  * The first three tabs: the activities tab with 500 sales paged in, each row counting down; switching
- * between the tabs; and the front page of a buyer who opens the app again, signed in.
+ * between the tabs.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import {
   fingerScrollFrames,
   liftPointer,
   percentile,
-  servePictures,
   verdict,
   type BenchContext,
   type UiBenchmark,
@@ -21,11 +20,6 @@ const IDLE_SECONDS = Number(process.env.BENCH_COUNTDOWN_SECONDS ?? 60);
 const TRACE_SECONDS = Number(process.env.BENCH_COUNTDOWN_TRACE_SECONDS ?? 30);
 const ACTIVE = 2;
 const FINISHED = 4;
-// The antd-mobile baseline's ready in ../shared/perf (median of 5 cold loads at 4× on this machine, its
-// measure.mjs) and the splash's minimum: the budget for the banners of a returning buyer is 1.3 × the
-// first plus the second. Set BENCH_BASELINE_READY_MS to a fresh measurement of that baseline.
-const BASELINE_READY_MS = Number(process.env.BENCH_BASELINE_READY_MS ?? 692);
-const SPLASH_MINIMUM_MS = 1000;
 
 /**
  * The server's activity list answers 500 open sales, ten a page, each ending at its own time; or the
@@ -49,21 +43,6 @@ async function fiveHundredSales(page: Page, status = ACTIVE): Promise<void> {
       };
     });
     await route.fulfill({ json: { code: 200, msg: '', total: TOTAL, rows } });
-  });
-}
-
-/**
- * The banners as a real server's pictures: raster, not the stand-in's drawn SVG, which the browser draws
- * on the main thread while the page starts and would make this figure measure that.
- */
-async function rasterBanners(page: Page, picture: (n: number) => string): Promise<void> {
-  await page.route('**/app/content/listAdvert**', async (route) => {
-    const reply = await route.fetch();
-    const json = (await reply.json()) as { data?: { facePic?: string | null }[] | null };
-    (json.data ?? []).forEach((advert, n) => {
-      if (advert.facePic) advert.facePic = picture(900 + n);
-    });
-    await route.fulfill({ response: reply, json });
   });
 }
 
@@ -249,30 +228,6 @@ const bench: UiBenchmark = {
     // page's banners turning in their tab behind, for one).
     const counting = await idleWork(page, cdp);
 
-    // The buyer opens the app again: splash, the saved account, the front page with its first banner's
-    // picture (not its loading placeholder) on screen.
-    await page.unroute('**/app/activity/listActivityForPage**');
-    await rasterBanners(page, await servePictures(page, ctx.mockUrl));
-    await page.reload();
-    const bannersAt = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const check = () => {
-            const img = document.querySelector<HTMLImageElement>(
-              '[data-testid="front-banner"] [data-load="done"] img',
-            );
-            const box = img?.getBoundingClientRect();
-            if (img && img.complete && box && box.width > 0 && getComputedStyle(img).opacity !== '0')
-              resolve(performance.now());
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
-    );
-    const budget = 1.3 * BASELINE_READY_MS + SPLASH_MINIMUM_MS;
-    lines.push(
-      `returning buyer, banners visible: ${verdict(bannersAt, Math.round(budget), 'ms')} (1.3 × ${BASELINE_READY_MS} ms baseline ready + ${SPLASH_MINIMUM_MS} ms splash)`,
-    );
     await page.context().close();
 
     const ended = await endedWork(ctx);

@@ -1,0 +1,1 @@
+export function installedHarness(explicit: string | undefined, baselines: readonly string[]): string;
