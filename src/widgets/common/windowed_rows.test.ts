@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linesInBand, stepToward } from './windowed_rows';
+import { linesInBand, nextBand, stepToward } from './windowed_rows';
 
 // Lines of 100 px with gaps of 10: line n spans [110 n, 110 n + 100].
 const measured = (n: number) => (n < 8 ? 100 : undefined);
@@ -47,5 +47,62 @@ describe('stepToward', () => {
     ['jumps from nothing drawn', { first: 0, last: -1 }, { first: 0, last: 9 }, { first: 0, last: 9 }],
   ])('%s', (_, from, to, next) => {
     expect(stepToward(from, to, 2)).toEqual(next);
+  });
+});
+
+describe('nextBand', () => {
+  const wanted = { first: 20, last: 60 };
+  it.each([
+    [
+      'a view not drawn at all: its lines only',
+      { first: 0, last: 10 },
+      { first: 36, last: 44 },
+      { first: 36, last: 44 },
+    ],
+    [
+      'a view half drawn below: the missing lines, keeping the drawn ones still wanted',
+      { first: 10, last: 38 },
+      { first: 34, last: 42 },
+      { first: 20, last: 42 },
+    ],
+    [
+      'a view half drawn above',
+      { first: 40, last: 70 },
+      { first: 36, last: 44 },
+      { first: 36, last: 60 },
+    ],
+    [
+      'a view just past the drawn lines',
+      { first: 10, last: 35 },
+      { first: 36, last: 44 },
+      { first: 20, last: 44 },
+    ],
+    [
+      'a drawn view grows on the side with less beyond it (below)',
+      { first: 30, last: 46 },
+      { first: 36, last: 44 },
+      { first: 30, last: 50 },
+    ],
+    [
+      'a drawn view grows on the side with less beyond it (above)',
+      { first: 34, last: 54 },
+      { first: 36, last: 44 },
+      { first: 30, last: 54 },
+    ],
+    [
+      'a drawn view whose band only grows on one side',
+      { first: 10, last: 46 },
+      { first: 36, last: 44 },
+      { first: 20, last: 50 },
+    ],
+  ])('%s', (_, drawn, view, next) => {
+    expect(nextBand(drawn, wanted, view, 4)).toEqual(next);
+  });
+
+  it('steps an empty list like any band', () => {
+    expect(nextBand({ first: 0, last: 5 }, { first: 0, last: -1 }, { first: 0, last: -1 }, 4)).toEqual({
+      first: 0,
+      last: -1,
+    });
   });
 });

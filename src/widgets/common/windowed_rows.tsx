@@ -67,6 +67,31 @@ export function stepToward(from: LineRange, to: LineRange, step: number): LineRa
   };
 }
 
+/**
+ * The lines the next commit draws, given those drawn, those wanted and those in the view (which the
+ * wanted ones hold). A view left partly or wholly undrawn gets its missing lines and nothing else: when
+ * a fling outruns the list, every line mounted beyond the view makes that frame longer while the view
+ * moves on. Otherwise the band grows by at most `step` lines, on one side a commit, the side with less
+ * drawn beyond the view first.
+ */
+export function nextBand(drawn: LineRange, wanted: LineRange, view: LineRange, step: number): LineRange {
+  if (view.last < view.first) return stepToward(drawn, wanted, step);
+  if (!covers(drawn, view)) {
+    const meets = drawn.last >= drawn.first && drawn.last >= view.first - 1 && drawn.first <= view.last + 1;
+    if (!meets) return view;
+    return {
+      first: Math.max(wanted.first, Math.min(drawn.first, view.first)),
+      last: Math.min(wanted.last, Math.max(drawn.last, view.last)),
+    };
+  }
+  const next = stepToward(drawn, wanted, step);
+  if (next.first < drawn.first && next.last > drawn.last) {
+    if (drawn.last - view.last <= view.first - drawn.first) next.first = drawn.first;
+    else next.last = drawn.last;
+  }
+  return next;
+}
+
 /** The height the lines from `from` to `to` (excluded) take, each followed by a gap. */
 function spanHeight(
   from: number,
@@ -218,22 +243,24 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
       1,
       Math.ceil((viewHeight * SCREENS_PER_COMMIT) / (lineHeight + gapPx.current)),
     );
-    advance(!covers(drawn.current, band(0)), perCommit, inFrame);
+    advance(band(0), perCommit, inFrame);
   };
 
-  // The lines a new place of the band adds come in one commit (a screenful at most on either side, the
-  // rest in the next frames), built, laid out and painted in the frame that found them wanting. Most of
-  // what a commit costs the frame (the repaint and layering of the list, the style and layout passes)
-  // does not grow with the lines it adds, so a few lines a frame, or a build sliced between frames, made
-  // several slow frames of what is one here. A view that is not drawn at all (a jump) gets its whole
-  // band at once.
+  // The lines a new place of the band adds come in one commit (a screenful at most, the rest in the next
+  // frames), built, laid out and painted in the frame that found them wanting. Most of what a commit
+  // costs the frame (the repaint and layering of the list, the style and layout passes) does not grow
+  // with the lines it adds, so a few lines a frame, or a build sliced between frames, made several slow
+  // frames of what is one here. A view not wholly drawn (a jump, a fling that outran the band) gets its
+  // missing lines at once, and only those.
   const drawn = useRef(range);
   const pending = useRef(false);
-  const advance = (atOnce: boolean, perCommit: number, inFrame: boolean) => {
+  const advance = (view: LineRange, perCommit: number, inFrame: boolean) => {
     const to = wanted.current;
     const from = drawn.current;
+    const atOnce = !covers(from, view);
     if (same(from, to) || (pending.current && !atOnce)) return;
-    const next = atOnce ? to : stepToward(from, to, perCommit);
+    const next = nextBand(from, to, view, perCommit);
+    if (same(from, next)) return;
     drawn.current = next;
     pending.current = true;
     // In a frame callback the commit is made at once, so that it is drawn in this frame; from a layout

@@ -86,6 +86,13 @@ describe('WindowedRows scrolled', () => {
       expect(drawn(90)).toBe(true);
       expect(drawn(98)).toBe(true);
       expect(drawn(0)).toBe(false);
+      // Only the view: the lines around it would lengthen the frame that a fling is waiting on.
+      expect(drawn(88)).toBe(false);
+      expect(drawn(99)).toBe(false);
     });
+    // The two screens either side come in the next frames, one screenful a frame.
+    for (let i = 0; i < 4; i++) frame();
+    expect(drawn(74)).toBe(true);
+    expect(drawn(114)).toBe(true);
   });
 });
