@@ -8,21 +8,58 @@ import styles from './product_countdown.module.css';
 
 const START = new Date(2024, 2, 1, 10, 0, 0).getTime();
 
-/** The digit a strip rests on, read back from its transform (none: 0). */
+/** The digit a rolling strip rests on, read back from its transform (none: 0). */
 function restsOn(strip: HTMLElement): string {
   if (strip.style.transform === '') return '0';
   const m = /translateY\((-?[\d.]+)em\)/.exec(strip.style.transform);
   return m ? String(Math.round(-Number(m[1]) / 1.2)) : '?';
 }
 
+/** What a host shows, digit by digit: its plain characters, and for a rolling digit the one it goes to. */
+function digitsOf(host: HTMLElement, strip = 'strip'): string {
+  return [...host.childNodes]
+    .map((node) =>
+      node instanceof HTMLElement ? restsOn(node.querySelector<HTMLElement>(`.${strip}`)!) : node.textContent,
+    )
+    .join('');
+}
+
 function stripsOf(host: HTMLElement, strip = 'strip'): HTMLElement[] {
   return [...host.querySelectorAll<HTMLElement>(`.${strip}`)];
 }
 
+/** A started roll as the page would hold it: it ends when the test says, or is cancelled. */
+interface Roll {
+  target: HTMLElement;
+  keyframes: Keyframe[];
+  playState: AnimationPlayState;
+  onfinish: (() => void) | null;
+  cancel(): void;
+  finish(): void;
+}
+
 let animate: ReturnType<typeof vi.fn>;
+let rolls: Roll[];
 
 beforeEach(() => {
-  animate = vi.fn();
+  rolls = [];
+  animate = vi.fn(function (this: HTMLElement, keyframes: Keyframe[]) {
+    const roll: Roll = {
+      target: this,
+      keyframes,
+      playState: 'running',
+      onfinish: null,
+      cancel() {
+        roll.playState = 'idle';
+      },
+      finish() {
+        roll.playState = 'finished';
+        roll.onfinish?.();
+      },
+    };
+    rolls.push(roll);
+    return roll;
+  });
   // happy-dom has no Web Animations; a roll is seen as the call that starts it.
   (HTMLElement.prototype as unknown as { animate: unknown }).animate = animate;
 });
@@ -37,46 +74,89 @@ describe('RollingNumber', () => {
   }
 
   it.each([
-    ['a minute off', '10', '09', ['0', '9'], 2],
-    ['only the units', '15', '14', ['1', '4'], 1],
-    ['a digit gained on the left', '99', '100', ['1', '0', '0'], 2],
-    ['a digit lost on the left', '100', '99', ['9', '9'], 2],
-    ['nothing changed', '07', '07', ['0', '7'], 0],
-  ])('%s: %s → %s', (_, from, to, shown, rolled) => {
+    ['a minute off', '10', '09', 2],
+    ['only the units', '15', '14', 1],
+    ['a digit gained on the left', '99', '100', 2],
+    ['a digit lost on the left', '100', '99', 2],
+    ['nothing changed', '07', '07', 0],
+  ])('%s: %s → %s', (_, from, to, rolled) => {
     const { host, n } = number();
     n.show(from, false);
-    const before = stripsOf(host);
+    expect(stripsOf(host)).toEqual([]);
     n.show(to, true);
-    const after = stripsOf(host);
-    expect(after.map(restsOn)).toEqual(shown);
+    expect(digitsOf(host)).toBe(to);
     expect(animate).toHaveBeenCalledTimes(rolled);
-    // The digits kept are the same elements, counted from the right.
-    const kept = Math.min(before.length, after.length);
-    expect(after.slice(-kept)).toEqual(before.slice(-kept));
+    // Only the digits that change roll; the others, and a digit gained, are plain text.
+    expect(stripsOf(host)).toHaveLength(rolled);
+    for (const roll of rolls) roll.finish();
+    // At rest the host is its text alone, with no strip left.
+    expect(host.children).toHaveLength(0);
+    expect(host.textContent).toBe(to);
   });
 
-  it('moves only the strips of the digits that change, each by its own animation', () => {
+  it('rolls each changing digit by its own animation, from the old digit to the new', () => {
     const { host, n } = number();
     n.show('20', false);
-    const [tens, units] = stripsOf(host);
-    const tensStyle = tens!.style.transform;
     n.show('19', true);
-    expect(tens!.style.transform).not.toBe(tensStyle);
-    expect(animate).toHaveBeenCalledTimes(2);
-    expect(animate.mock.contexts).toEqual([units, tens]);
-    expect(animate.mock.calls[0]).toEqual([
-      [{ transform: 'translateY(0em)' }, { transform: 'translateY(-10.8em)' }],
-      { duration: 500, easing: 'linear' },
+    const [tens, units] = stripsOf(host);
+    expect(rolls.map((r) => r.target)).toEqual([tens, units]);
+    expect(animate.mock.calls).toEqual([
+      [[{ transform: 'translateY(-2.4em)' }, { transform: 'translateY(-1.2em)' }], { duration: 500, easing: 'linear' }],
+      [[{ transform: 'translateY(0em)' }, { transform: 'translateY(-10.8em)' }], { duration: 500, easing: 'linear' }],
     ]);
+  });
+
+  it('goes back to plain text only when every digit of the roll has ended', () => {
+    const { host, n } = number();
+    n.show('20', false);
+    n.show('19', true);
+    rolls[1]!.finish();
+    expect(stripsOf(host)).toHaveLength(2);
+    rolls[0]!.finish();
+    expect(host.textContent).toBe('19');
+    expect(host.children).toHaveLength(0);
+  });
+
+  it.each([
+    ['rolled again', true, '18', 1],
+    ['set at once', false, '18', 0],
+  ])('a draw in the middle of a roll, %s, is not undone when the first roll ends', (_, roll, to, rolled) => {
+    const { host, n } = number();
+    n.show('20', false);
+    n.show('19', true);
+    const first = [...rolls];
+    n.show(to, roll);
+    expect(first.map((r) => r.playState)).toEqual(['idle', 'idle']);
+    // The second roll starts from where the first was going.
+    expect(rolls.slice(2).map((r) => r.keyframes)).toEqual(
+      rolled ? [[{ transform: 'translateY(-10.8em)' }, { transform: 'translateY(-9.6em)' }]] : [],
+    );
+    for (const r of first) r.finish();
+    expect(digitsOf(host)).toBe(to);
+    expect(stripsOf(host)).toHaveLength(rolled);
+    for (const r of rolls.slice(2)) r.finish();
+    expect(host.textContent).toBe(to);
+    expect(host.children).toHaveLength(0);
   });
 
   it('without a roll, sets every digit at once; a first draw never rolls', () => {
     const { host, n } = number();
     n.show('42', true);
     expect(animate).not.toHaveBeenCalled();
+    expect(host.textContent).toBe('42');
     n.show('17', false);
-    expect(stripsOf(host).map(restsOn)).toEqual(['1', '7']);
+    expect(host.textContent).toBe('17');
+    expect(host.children).toHaveLength(0);
     expect(animate).not.toHaveBeenCalled();
+  });
+
+  it('draws at once where the browser cannot animate', () => {
+    (HTMLElement.prototype as unknown as { animate: unknown }).animate = undefined;
+    const { host, n } = number();
+    n.show('10', false);
+    n.show('09', true);
+    expect(host.textContent).toBe('09');
+    expect(host.children).toHaveLength(0);
   });
 });
 
@@ -117,7 +197,7 @@ describe('ProductCountdown off screen', () => {
   function drawn(): string {
     const timer = screen.getByRole('timer');
     return [...timer.querySelectorAll<HTMLElement>(`.${styles.number}`)]
-      .map((host) => stripsOf(host, styles.strip).map(restsOn).join(''))
+      .map((host) => digitsOf(host, styles.strip))
       .join(':');
   }
 

@@ -1,8 +1,13 @@
 /**
- * A number whose changing digits roll to their new value, drawn straight into a host element. Each
- * digit is one strip of the ten digits, one per line, in a box one line high; a change moves only that
- * digit's strip (a transform, which the compositor animates), so a redraw touches no layout and only
- * the elements of the digits that changed.
+ * A number whose changing digits roll to their new value, drawn straight into a host element. At rest
+ * the host holds nothing but the digits' text. A digit that rolls is, for the roll only, a box one line
+ * high holding a strip of the ten digits, one per line, moved by a transform (which the compositor
+ * animates) from the old digit to the new; when the roll ends the host is plain text again.
+ *
+ * Why the strip is not kept between rolls: a strip resting on a digit other than 0 carries a transform,
+ * and a transformed or clipping box is a paint layer of its own. Every frame of a scrolled list walks all
+ * of them (pre-paint, the hit test after a scroll, layerisation), and every row it mounts paints and
+ * shapes ten lines a digit to show one; a list of countdowns paid for that on every digit of every row.
  */
 
 const STRIP_TEXT = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';
@@ -14,23 +19,23 @@ function place(digit: string): string {
 }
 
 export interface RollingNumberClasses {
-  /** The box one line high that holds the strip; it, or the host around the digits, clips the strip. */
+  /** The box one line high that holds a rolling digit's strip and clips it. */
   digit: string;
   /** The strip of the ten digits. */
   strip: string;
 }
 
 export class RollingNumber {
-  /** The strips of the digits shown, the units first. */
-  private readonly strips: HTMLElement[] = [];
   private shown = '';
+  /** The animations of the roll under way, if any; a roll overtaken by a newer draw leaves the host be. */
+  private rolls: Animation[] = [];
 
   constructor(
     private readonly host: HTMLElement,
     private readonly classes: RollingNumberClasses,
   ) {}
 
-  /** The digits shown now. */
+  /** The digits shown now (or being rolled to). */
   get text(): string {
     return this.shown;
   }
@@ -42,34 +47,50 @@ export class RollingNumber {
    */
   show(text: string, roll: boolean): void {
     if (text === this.shown) return;
+    const before = this.shown;
+    this.shown = text;
+    // A draw in the middle of a roll starts from the value that roll was going to, as a strip that
+    // kept running would have been overtaken by the newer animation.
+    const overtaken = this.rolls;
+    this.rolls = [];
+    for (const animation of overtaken) animation.cancel();
+    if (!roll || before === '' || typeof this.host.animate !== 'function') {
+      this.host.textContent = text;
+      return;
+    }
     const doc = this.host.ownerDocument;
-    while (this.strips.length < text.length) {
-      const digit = doc.createElement('span');
-      digit.className = this.classes.digit;
+    const nodes: (Node | string)[] = [];
+    const rolls: Animation[] = [];
+    let plain = '';
+    for (let i = 0; i < text.length; i++) {
+      const digit = text[i]!;
+      const from = before[before.length - text.length + i];
+      if (from === undefined || from === digit) {
+        plain += digit;
+        continue;
+      }
+      if (plain !== '') nodes.push(plain);
+      plain = '';
+      const box = doc.createElement('span');
+      box.className = this.classes.digit;
       const strip = doc.createElement('span');
       strip.className = this.classes.strip;
       strip.textContent = STRIP_TEXT;
-      digit.append(strip);
-      this.host.prepend(digit);
-      this.strips.push(strip);
+      // The strip rests at its new place by its own style, whether or not the animation runs.
+      strip.style.transform = place(digit);
+      box.append(strip);
+      nodes.push(box);
+      rolls.push(strip.animate([{ transform: place(from) }, { transform: place(digit) }], ROLL));
     }
-    while (this.strips.length > text.length) this.strips.pop()!.parentElement!.remove();
-    for (let i = 0; i < text.length; i++) {
-      const digit = text[text.length - 1 - i]!;
-      const before = this.shown[this.shown.length - 1 - i];
-      if (digit === before) continue;
-      const strip = this.strips[i]!;
-      const to = place(digit);
-      // A strip resting on 0 carries no transform at all: a transformed element is a paint layer of its
-      // own, and every frame of a scrolled page walks all of them (the hover hit test after a scroll,
-      // pre-paint), so a list of countdowns paid for six of them a row.
-      strip.style.transform = digit === '0' ? '' : to;
-      // An animation of its own rather than a transition: it fires no events into the page, and the
-      // strip rests at its new place by its own style whether or not the animation runs.
-      if (roll && before !== undefined && typeof strip.animate === 'function') {
-        strip.animate([{ transform: place(before) }, { transform: to }], ROLL);
-      }
-    }
-    this.shown = text;
+    if (plain !== '') nodes.push(plain);
+    this.host.replaceChildren(...nodes);
+    if (rolls.length === 0) return;
+    this.rolls = rolls;
+    const settle = () => {
+      if (this.rolls !== rolls || rolls.some((a) => a.playState !== 'finished')) return;
+      this.rolls = [];
+      this.host.textContent = this.shown;
+    };
+    for (const animation of rolls) animation.onfinish = settle;
   }
 }
