@@ -42,10 +42,19 @@ const serverUrlGuard: Plugin = {
   },
 };
 
-type Chunk = { type: 'chunk'; name: string; imports: string[]; viteMetadata?: { importedCss: Set<string> } };
+type Chunk = {
+  type: 'chunk';
+  name: string;
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+};
 
-/** The chunks main.tsx loads as the second step of the start-up: React, the app shell and what they import. */
-function drawingChunks(bundle: Record<string, Chunk | { type: 'asset' }>): Set<string> {
+/** The chunks that `root` picks out and every chunk they import. */
+function chunksFrom(
+  bundle: Record<string, Chunk | { type: 'asset' }>,
+  root: (chunk: Chunk) => boolean,
+): Set<string> {
   const wanted = new Set<string>();
   const visit = (file: string) => {
     const chunk = bundle[file];
@@ -53,10 +62,20 @@ function drawingChunks(bundle: Record<string, Chunk | { type: 'asset' }>): Set<s
     wanted.add(file);
     chunk.imports.forEach(visit);
   };
-  for (const [file, chunk] of Object.entries(bundle)) {
-    if (chunk.type === 'chunk' && (chunk.name === 'client' || chunk.name === 'app_shell')) visit(file);
-  }
+  for (const [file, chunk] of Object.entries(bundle)) if (chunk.type === 'chunk' && root(chunk)) visit(file);
   return wanted;
+}
+
+/** The chunks main.tsx loads as the second step of the start-up: React, the app shell and what they import. */
+function drawingChunks(bundle: Record<string, Chunk | { type: 'asset' }>): Set<string> {
+  return chunksFrom(bundle, (chunk) => chunk.name === 'client' || chunk.name === 'app_shell');
+}
+
+/** The login screen's chunks: its page, its binding and what they import. */
+function loginChunks(bundle: Record<string, Chunk | { type: 'asset' }>): Set<string> {
+  return chunksFrom(bundle, (chunk) =>
+    /\/src\/(pages\/login\/login_page\.tsx|binding\/login_binding\.ts)$/.test(chunk.facadeModuleId ?? ''),
+  );
 }
 
 /**
@@ -138,9 +157,11 @@ function startEarlyFromPage(): Plugin {
  * on the main thread, unless its file says that all its functions run at load: then it compiles them on a
  * background thread while the file streams in. The start-up calls most of React, the app shell and the
  * entry at once, and compiling them on demand was over half of the first drawing's task on a slow phone.
- * The lazily loaded screens stay as they are: most of their code runs only when they are used.
+ * So is the login screen's code, which every start that does not lead home draws in full at once (built
+ * under the splash on a restore, shown right after the agreement on a first run). The other lazily
+ * loaded screens stay as they are: much of their code runs only when it is used.
  */
-function compileStartUpEagerly(): Plugin {
+export function compileStartUpEagerly(): Plugin {
   return {
     name: 'compile-start-up-eagerly',
     apply: 'build',
@@ -149,7 +170,8 @@ function compileStartUpEagerly(): Plugin {
       // After Vite's own additions to the chunks' text: the hint must be the file's first line.
       order: 'post',
       handler(_options, bundle) {
-        const files = drawingChunks(bundle as unknown as Record<string, Chunk | { type: 'asset' }>);
+        const chunks = bundle as unknown as Record<string, Chunk | { type: 'asset' }>;
+        const files = new Set([...drawingChunks(chunks), ...loginChunks(chunks)]);
         for (const [file, chunk] of Object.entries(bundle)) {
           if (chunk.type !== 'chunk' || !(chunk.isEntry || files.has(file))) continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;

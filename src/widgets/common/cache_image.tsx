@@ -30,6 +30,12 @@ export interface CacheImageProps {
    * only what is near the view anyway, where the browser's lazy loading only adds a check every frame.
    */
   lazy?: boolean;
+  /**
+   * The box is known to be made out of sight (a list that draws ahead of its view says so): a veiled
+   * picture the web view already holds then goes without its veil at once, without asking where its
+   * box lies, which would lay the page out in the middle of the list's update.
+   */
+  madeOutOfSight?: boolean;
 }
 
 type LoadState = 'loading' | 'done' | 'failed';
@@ -69,9 +75,12 @@ export function CacheImage(props: CacheImageProps) {
   // animations, which start from their first drawn style). A veiled picture that arrives out of sight
   // goes without its veil: scrolled to, it looks as it would once the veil had cleared.
   const arrived = () => ({ url, state: 'done' as const, unseen: veiled && outOfSight(box.current) });
+  // Only the address the box was made with: a later one may arrive with the box in sight.
+  const madeUnseen = useRef(props.madeOutOfSight ? url : undefined);
   useLayoutEffect(() => {
     const img = picture.current;
-    if (state === 'loading' && img?.complete && img.naturalWidth > 0) setLoad(arrived());
+    if (state === 'loading' && img?.complete && img.naturalWidth > 0)
+      setLoad(madeUnseen.current === url ? { url, state: 'done', unseen: veiled } : arrived());
     // `arrived` reads only what the dependencies name.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [veiled, url, state]);

@@ -135,6 +135,22 @@ describe('CacheImage', () => {
       expect(networkImg(container)!.className).toMatch(/fadeIn/);
     });
 
+    it('made out of sight, under a veil, is shown at once without asking where its box lies', () => {
+      held(320);
+      const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      const { container, rerender } = render(<CacheImage url={PICTURE} backdrop="#FFFFFF" madeOutOfSight />);
+      const box = container.firstElementChild as HTMLElement;
+      expect(box.dataset.load).toBe('done');
+      expect(box.dataset.veil).toBe('none');
+      expect(measured).not.toHaveBeenCalled();
+      // A later address may arrive with the box in sight: it is measured again, and here (not laid out)
+      // it fades.
+      rerender(<CacheImage url="https://img.example.com/goods/2.jpg" backdrop="#FFFFFF" madeOutOfSight />);
+      expect(box.dataset.load).toBe('done');
+      expect(box.dataset.veil).toBeUndefined();
+      expect(measured).toHaveBeenCalled();
+    });
+
     it('broken (complete with nothing in it) is left to its error event', () => {
       held(0);
       const { container } = render(<CacheImage url={PICTURE} backdrop="#FFFFFF" />);

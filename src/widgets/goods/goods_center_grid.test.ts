@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { admitCards, placeCards } from './goods_center_grid';
+import { admitCards, picturesAhead, placeCards } from './goods_center_grid';
 
 interface Lot {
   id: number;
@@ -99,5 +99,25 @@ describe('admitCards', () => {
       if (!held) break;
     }
     expect(frames).toEqual([13, 18, 20]);
+  });
+});
+
+describe('picturesAhead', () => {
+  // Twenty cards of 244 in two columns (card i has top 256 * floor(i / 2)); card 5 has no picture and
+  // cards 6 and 7 share one.
+  const placed = placeCards(lots(Array.from({ length: 20 }, () => 244)), heightOf).cards;
+  const pictureOf = (i: number) => (i === 5 ? null : i === 7 ? 'p6' : `p${i}`);
+  const names = (n: number[]) => n.filter((i) => i !== 5 && i !== 7).map((i) => `p${i}`);
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+  it.each([
+    // The drawn band 0–1200 and the next 600 below it: cards whose tops are at most 1800.
+    ['at the top', { from: 0, to: 1200 }, names(range(0, 16))],
+    // Scrolled on: 600–3000, so the first four cards (ending at 500) are let go.
+    ['further down', { from: 1200, to: 2400 }, names(range(4, 20))],
+    // A card that only touches the margin's edge still counts.
+    ['on the edge', { from: 1356, to: 1400 }, names(range(4, 16))],
+  ])('%s', (_, band, expected) => {
+    expect([...picturesAhead(placed, pictureOf, band)].sort()).toEqual(expected.sort());
   });
 });

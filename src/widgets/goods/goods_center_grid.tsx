@@ -156,21 +156,82 @@ interface CellProps {
   index: number;
   tagPrefix: string;
   onPullConfirm?: (goodsId: bigint) => void;
+  /** Whether the card lies out of the view when it comes in; only its first value is read. */
+  madeOutOfSight: boolean;
 }
 
-// Keyed by the record and redrawn only when the record changes, so adding a page redraws no card.
-const GoodsCell = memo(function GoodsCell({ goods, index, tagPrefix, onPullConfirm }: CellProps) {
-  return (
-    <GoodsGridItem
-      {...goodsCardFields(goods)}
-      tag={`${tagPrefix}/${index}`}
-      count={goods.viewNum}
-      countLabel="浏览"
-      width={COLUMN_WIDTH}
-      onPullConfirm={onPullConfirm ? () => onPullConfirm(goods.goodsId) : undefined}
-    />
-  );
-});
+// Keyed by the record and redrawn only when the record changes, so adding a page redraws no card (nor
+// scrolling one in or out of the view, which changes only what was true when it was made).
+const GoodsCell = memo(
+  function GoodsCell({ goods, index, tagPrefix, onPullConfirm, madeOutOfSight }: CellProps) {
+    return (
+      <GoodsGridItem
+        {...goodsCardFields(goods)}
+        tag={`${tagPrefix}/${index}`}
+        count={goods.viewNum}
+        countLabel="浏览"
+        width={COLUMN_WIDTH}
+        madeOutOfSight={madeOutOfSight}
+        onPullConfirm={onPullConfirm ? () => onPullConfirm(goods.goodsId) : undefined}
+      />
+    );
+  },
+  (a, b) =>
+    a.goods === b.goods &&
+    a.index === b.index &&
+    a.tagPrefix === b.tagPrefix &&
+    a.onPullConfirm === b.onPullConfirm,
+);
+
+/**
+ * The pictures to hold: those of the cards that lie within a band beyond the drawn one, either way (the
+ * drawn cards' own included, so that scrolling back finds them held too).
+ */
+export function picturesAhead(
+  cards: readonly Placed[],
+  pictureOf: (index: number) => string | null | undefined,
+  band: { from: number; to: number },
+): Set<string> {
+  const wanted = new Set<string>();
+  for (const c of cards) {
+    if (c.top + c.height < band.from - BAND || c.top > band.to + BAND) continue;
+    const url = pictureOf(c.index);
+    if (url) wanted.add(url);
+  }
+  return wanted;
+}
+
+/**
+ * The pictures of the cards a band beyond the drawn one, either way, fetched while the finger is still
+ * far from them: their cards then come in with the picture already held (no veil to play out of sight,
+ * no frame of its own when it arrives), and the fetches land in the frames between band steps rather
+ * than in the steps' own. The picture elements are held so the web view keeps what they fetched.
+ */
+function usePicturesAhead(
+  cards: readonly Placed[],
+  items: readonly GoodsModel[],
+  from: number,
+  to: number,
+): void {
+  const held = useRef(new Map<string, HTMLImageElement>());
+  useEffect(() => {
+    if (typeof Image === 'undefined') return undefined;
+    const timer = setTimeout(() => {
+      const wanted = picturesAhead(cards, (i) => items[i]?.pic, { from, to });
+      const pictures = held.current;
+      for (const url of pictures.keys()) if (!wanted.has(url)) pictures.delete(url);
+      for (const url of wanted) {
+        if (pictures.has(url)) continue;
+        const img = new Image();
+        img.decoding = 'async';
+        img.src = url;
+        pictures.set(url, img);
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [cards, items, from, to]);
+  useEffect(() => () => held.current.clear(), []);
+}
 
 /** The cards in their waterfall places; only those in the drawn band are in the document. */
 function GoodsWaterfall({
@@ -190,9 +251,11 @@ function GoodsWaterfall({
   placement.current = placeCards(items, cardHeight, placement.current);
   const { cards, total } = placement.current;
   const band = useDrawnBand(ref);
+  usePicturesAhead(cards, items, band.from, band.to);
   const inBand = cards.filter((c) => c.top + c.height >= band.from && c.top <= band.to);
   const drawn = useRef<ReadonlySet<number>>(new Set());
-  const { cards: shown, held } = admitCards(inBand, drawn.current, band.view.current);
+  const view = band.view.current;
+  const { cards: shown, held } = admitCards(inBand, drawn.current, view);
   // Cards left out this frame come in the next; a new render admits the next few.
   const [, admitMore] = useState(0);
   useEffect(() => {
@@ -223,7 +286,13 @@ function GoodsWaterfall({
               width: u(COLUMN_WIDTH, 'w'),
             }}
           >
-            <GoodsCell goods={goods} index={i} tagPrefix={tagPrefix} onPullConfirm={onPullConfirm} />
+            <GoodsCell
+              goods={goods}
+              index={i}
+              tagPrefix={tagPrefix}
+              onPullConfirm={onPullConfirm}
+              madeOutOfSight={c.top > view.bottom || c.top + c.height < view.top}
+            />
           </div>
         );
       })}

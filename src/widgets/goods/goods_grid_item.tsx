@@ -44,6 +44,8 @@ export interface GoodsGridItemProps {
    * fetch the picture at once rather than through the browser's lazy loading.
    */
   width?: number;
+  /** The card is made out of sight, by a grid that draws ahead of its view. */
+  madeOutOfSight?: boolean;
 }
 
 /** The card's fields that every grid takes from the lot's record as they stand. */
@@ -201,6 +203,7 @@ export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemPro
           fit="cover"
           backdrop={theme?.css.cardBackground}
           lazy={!known}
+          madeOutOfSight={props.madeOutOfSight}
           placeholder={loadingPlaceholder}
           errorView={
             <img src={smallImgFailed} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
