@@ -16,7 +16,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writ
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { installedHarness } from './perf_harness.mjs';
+import { answering, installedHarness, run } from './perf_harness.mjs';
 
 const { values: opt } = parseArgs({
   options: {
@@ -40,26 +40,6 @@ const PORTS = {
   ...(opt.against ? { againstFirst: BASE + 6, againstReturning: BASE + 7 } : {}),
 };
 const children = [];
-
-function run(cmd, args, options = {}) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', ...options });
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status})`);
-}
-
-/** Waits until an address answers. */
-async function answering(url, ms = 60_000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      const r = await fetch(url);
-      if (r.status < 500) return;
-    } catch {
-      // not yet
-    }
-    if (Date.now() > until) throw new Error(`${url} does not answer`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
 
 function start(cmd, args, options) {
   const child = spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], detached: true, ...options });

@@ -7,7 +7,8 @@ import { join, resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
-function run(cmd, args, options = {}) {
+/** Runs a command to its end, its output on ours; a failure throws. */
+export function run(cmd, args, options = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', ...options });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status})`);
 }
@@ -32,4 +33,19 @@ export function installedHarness(explicit, baselines) {
   if (missing.length)
     run('node', ['serve.mjs', '--install', '--build', '--no-serve', ...missing], { cwd: dir });
   return dir;
+}
+
+/** Waits until an address answers (a harness server, an app server). */
+export async function answering(url, ms = 60_000) {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      const r = await fetch(url);
+      if (r.status < 500) return;
+    } catch {
+      // not yet
+    }
+    if (Date.now() > until) throw new Error(`${url} does not answer`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
 }

@@ -9,7 +9,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { installedHarness } from '../../scripts/perf_harness.mjs';
+import { answering, installedHarness } from '../../scripts/perf_harness.mjs';
 
 export interface BaselineReady {
   ready: number;
@@ -27,19 +27,6 @@ function freePort(): Promise<number> {
       server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
     });
   });
-}
-
-async function answering(url: string, ms = 60_000): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not yet
-    }
-    if (Date.now() > until) throw new Error(`${url} does not answer`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
 }
 
 function exited(child: ReturnType<typeof spawn>): Promise<number | null> {
