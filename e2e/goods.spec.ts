@@ -483,6 +483,98 @@ test.describe('lot centre', () => {
     await cards(page).nth(1).screenshot({ path: 'test-results/screens/lot_card_six_figures.png' });
   });
 
+  test('after a fast wheel to the end, the page that comes in is drawn where the buyer looks', async ({
+    page,
+  }) => {
+    // Every page but the first waits until the test lets it through, so the view has settled at the end
+    // of what is loaded before the next page arrives.
+    const held: (() => void)[] = [];
+    let asked = 0;
+    await page.route('**/app/goods/listGoodsForPage**', async (route) => {
+      const url = new URL(route.request().url());
+      const pageNum = Number(url.searchParams.get('pageNum') ?? 1);
+      const size = Number(url.searchParams.get('pageSize') ?? 10);
+      const rows = Array.from({ length: size }, (_, i) => {
+        const n = (pageNum - 1) * size + i;
+        return {
+          goodsId: 710000 + n,
+          name: `翻页测试 ${n}`,
+          pic: '',
+          code: n % 3 === 0 ? null : `W${n}`,
+          statusCd: 3,
+          price: 1000,
+          currentPrice: 1000 + n,
+          viewNum: n,
+          favorite: 0,
+          labelStr: n % 2 === 0 ? '精品' : '',
+          endTime: '2026-12-31 20:00:00',
+        };
+      });
+      if (pageNum > 1) {
+        asked++;
+        await new Promise<void>((resolve) => held.push(resolve));
+      }
+      await route.fulfill({ json: { code: 200, msg: '', total: 100, rows } });
+    });
+    await openCentre(page, '');
+    const grid = page.getByTestId('goods-center-page').getByTestId('goods-grid');
+    await expect(cards(page).first()).toBeVisible();
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, 400);
+    await page.mouse.wheel(0, 20_000);
+    await expect.poll(() => asked).toBe(1);
+
+    // How much of the grid's view the cards cover, 0 to 1, as a frame is about to be drawn.
+    type Watched = Window & { __covered: () => number; __frames: number[] };
+    await grid.evaluate((el) => {
+      let scroller = el.parentElement!;
+      while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
+      const w = window as unknown as Watched;
+      w.__covered = () => {
+        const view = scroller.getBoundingClientRect();
+        const spans = [...el.querySelectorAll('[data-testid="goods-card"]')]
+          .map((card) => card.getBoundingClientRect())
+          .map((r) => [Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)] as const)
+          .filter(([top, bottom]) => bottom > top)
+          .sort((a, b) => a[0] - b[0]);
+        let covered = 0;
+        let reach = view.top;
+        for (const [top, bottom] of spans) {
+          if (bottom <= reach) continue;
+          covered += bottom - Math.max(top, reach);
+          reach = bottom;
+        }
+        return covered / view.height;
+      };
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Watched).__covered()))
+      .toBeGreaterThan(0.5);
+    // Every frame from the one the page comes in on.
+    await grid.evaluate((el) => {
+      const w = window as unknown as Watched;
+      w.__frames = [];
+      const frame = () => {
+        w.__frames.push(w.__covered());
+        if (w.__frames.length < 30) requestAnimationFrame(frame);
+      };
+      new MutationObserver((_, seen) => {
+        seen.disconnect();
+        requestAnimationFrame(frame);
+      }).observe(el, { attributes: true, attributeFilter: ['data-loaded'] });
+    });
+    held.shift()!();
+    await expect(grid).toHaveAttribute('data-loaded', '20');
+    await page.waitForFunction(() => (window as unknown as Watched).__frames.length >= 30);
+    const frames = await page.evaluate(() => (window as unknown as Watched).__frames);
+    expect(
+      frames.filter((f) => f < 0.5),
+      'frames with less than half the view under cards',
+    ).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/lot_centre_page_in.png' });
+    for (const release of held) release();
+  });
+
   test('a followed lot that was taken down offers to unfollow it', async ({ page }) => {
     await openCentre(page, '徐悲鸿');
     const card = cards(page).filter({ hasText: '徐悲鸿' });
