@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
+import type { CodeSplittingGroup, ModuleInfo } from 'rolldown';
 import react from '@vitejs/plugin-react';
+import { basename, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
@@ -187,6 +189,98 @@ export function compileStartUpEagerly(): Plugin {
   };
 }
 
+const inApp = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
+
+/** What main.tsx loads for the drawing; what else it imports is loaded on first use. */
+const DRAWING_ROOTS = [inApp('node_modules/react-dom/client.js'), inApp('src/app_shell.tsx')];
+/** What a returning buyer's jump opens: the home screen, its binding and the front page's early requests. */
+const HOME_ROOTS = ['home.tsx', 'binding/home_binding.ts', 'controller/front/front_early.ts'].map((p) =>
+  inApp(`src/${p}`),
+);
+/** The screens a buyer can open before signing in, whose code must not pull the home screen's in. */
+const SIGNED_OUT_ROOTS = [
+  'pages/login/login_page.tsx',
+  'binding/login_binding.ts',
+  'pages/login/bind_page.tsx',
+  'pages/login/legal_page.tsx',
+].map((p) => inApp(`src/${p}`));
+const ROUTE_TABLE = inApp('src/router/pages.tsx');
+
+export type ModuleGraph = (id: string) => Pick<ModuleInfo, 'importedIds' | 'dynamicallyImportedIds'> | null;
+
+/** `roots` and every module they import statically. */
+function staticClosure(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    graph(id)?.importedIds.forEach(visit);
+  };
+  for (const id of roots) visit(id);
+  return seen;
+}
+
+const minus = (a: Set<string>, b: Set<string>) => new Set([...a].filter((id) => !b.has(id)));
+
+/**
+ * The chunk of each module named by hand; the bundler places the others (React's client, the screens
+ * opened from home). The page's entry and what it imports are one chunk, the shell and the rest of what it
+ * imports another. What a returning buyer's jump opens (`HOME_ROOTS`) beyond those is the home chunk,
+ * except two parts: the front page's early requests, in a chunk of their own, and the modules that code
+ * loaded without home needs too (a screen before signing in, or what the start-up's code loads on first
+ * use, such as the HTTP client), each in a chunk of the modules needed by the same ones, so that none of
+ * them loads what only home needs.
+ */
+export function chunkNames(graph: ModuleGraph, page: string): Map<string, string> {
+  const entry = staticClosure(graph, [page]);
+  const client = minus(staticClosure(graph, [DRAWING_ROOTS[0]!]), entry);
+  const shell = minus(minus(staticClosure(graph, [DRAWING_ROOTS[1]!]), entry), client);
+  const start = new Set([...entry, ...client, ...shell]);
+  const withoutHome = new Set(SIGNED_OUT_ROOTS);
+  for (const id of start) {
+    // The route table names every screen; only those before signing in are loaded without home.
+    if (id === ROUTE_TABLE) continue;
+    for (const lazy of graph(id)?.dynamicallyImportedIds ?? [])
+      if (!HOME_ROOTS.includes(lazy) && !DRAWING_ROOTS.includes(lazy)) withoutHome.add(lazy);
+  }
+  const users = new Map<string, string[]>();
+  for (const root of withoutHome) {
+    const file = basename(root).replace(/\.[^.]*$/, '');
+    const name = file === 'index' ? basename(dirname(root)) : file;
+    for (const id of staticClosure(graph, [root]))
+      if (!start.has(id)) users.set(id, [...(users.get(id) ?? []), name]);
+  }
+  // The early requests go out as soon as their own code is in, not once all of home's is.
+  const early = staticClosure(graph, [HOME_ROOTS[2]!]);
+  const names = new Map<string, string>();
+  for (const id of entry) names.set(id, 'index');
+  for (const id of shell) names.set(id, 'app_shell');
+  for (const id of staticClosure(graph, HOME_ROOTS)) {
+    if (start.has(id)) continue;
+    const by = users.get(id);
+    names.set(id, by ? `shared-${by.join('-')}` : early.has(id) ? 'front_early' : 'home');
+  }
+  return names;
+}
+
+/**
+ * The start-up's chunks and the home screen's, named by hand. Left to the bundler, the home screen's
+ * modules came as some fifty files, split by which other screens share each one, and a returning buyer's
+ * jump waited for them: every file the page asks for and takes in costs the main thread a few
+ * milliseconds on a slow phone, half a second in all under the splash's second. The screens opened from
+ * home share its chunk, which is in by then. The start-up's chunks are named too because the bundler no
+ * longer folds shared modules into them once any chunk is named.
+ */
+function namedChunks(page: string): CodeSplittingGroup {
+  let names: Map<string, string> | undefined;
+  return {
+    debugName: 'named chunks',
+    // Each set is whole already: what its modules import from outside it stays in its own chunk.
+    includeDependenciesRecursively: false,
+    name: (id, ctx) => (names ??= chunkNames((m) => ctx.getModuleInfo(m), page)).get(id) ?? null,
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -200,7 +294,12 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
   worker: { format: 'es' },
-  build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: { output: { codeSplitting: { groups: [namedChunks(inApp('index.html'))] } } },
+  },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],

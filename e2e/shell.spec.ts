@@ -184,6 +184,58 @@ test.describe('home shell', () => {
     await expect(below.locator('img').first()).toBeVisible();
   });
 
+  test("a list's lines out of view sit out the first frame of its tab coming back, at their own height", async ({
+    page,
+  }) => {
+    await agreeFirstRun(page);
+    await signInWithPassword(page);
+    await page.getByRole('tab', { name: '拍卖会' }).click();
+    const tab = page.getByTestId('home-tab-1');
+    const lines = tab.locator('[data-line]');
+    await expect(lines.nth(7).getByTestId('activity-row')).toBeAttached();
+    // The tab's list as laid out: its length, each line's place and height, and which lines are held
+    // while out of view. `tap` chooses a tab first, in the same task: the first frame after it is not
+    // drawn yet, so what is read is what that frame draws.
+    const read = (tap?: string) =>
+      page.evaluate((tap) => {
+        if (tap)
+          [...document.querySelectorAll<HTMLElement>('[role="tab"]')]
+            .find((t) => t.textContent?.includes(tap))!
+            .click();
+        const el = document.querySelector('[data-testid="home-tab-1"]')!;
+        const scroller = [...el.querySelectorAll('div')].find(
+          (d) => getComputedStyle(d).overflowY === 'auto',
+        )!;
+        const boxes = [...el.querySelectorAll('[data-line]')].map((line) => {
+          const box = line.getBoundingClientRect();
+          return {
+            top: box.top,
+            height: box.height,
+            inView: box.bottom > 0 && box.top < innerHeight,
+            held: line.hasAttribute('data-held-undrawn'),
+          };
+        });
+        return { length: scroller.scrollHeight, boxes };
+      }, tap);
+    const before = await read();
+    expect(before.boxes.some((b) => !b.inView)).toBe(true);
+
+    await page.getByRole('tab', { name: '消息' }).click();
+    await expect(tab.locator('[data-line][data-held-undrawn]').first()).toBeAttached();
+    const back = await read('拍卖会');
+    expect(back.length).toBe(before.length);
+    expect(back.boxes.map(({ top, height }) => ({ top, height }))).toEqual(
+      before.boxes.map(({ top, height }) => ({ top, height })),
+    );
+    expect(back.boxes.map((b) => b.held)).toEqual(before.boxes.map((b) => !b.inView));
+
+    // After that frame the lines are the browser's again, and draw when scrolled to.
+    await expect(tab.locator('[data-held-undrawn]')).toHaveCount(0);
+    const last = lines.last().getByTestId('activity-row');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last.getByRole('timer')).toBeVisible();
+  });
+
   test('a tab scrolled down is where it was after another tab was shown, and hidden meanwhile', async ({
     page,
   }) => {

@@ -1,6 +1,9 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
+// The library's global styles and its provider, not its index: the index names every component, and the
+// start-up's chunks are built from what their modules import (vite.config.ts).
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { settings } from '@/config';
 import { platform } from '@/platform';

@@ -24,6 +24,8 @@ const TABS: readonly { label: string; Icon: ComponentType<{ color: string }>; Sc
 ];
 
 const USER_TAB = 3;
+/** The height a held list line keeps while its content is not laid out (home.module.css). */
+const HELD_SIZE = '--held-size';
 const MESSAGE_TAB = 2;
 
 /** A tab's screen, drawn again only by its own state: choosing another tab leaves it as it is. */
@@ -69,22 +71,51 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
   // the screen (left to the browser, a part just below the screen would be drawn in it too); after it
   // they are the browser's again and draw as they come near. Its scroll positions are kept, so what is
   // in view now is in view then. The tab is still laid out here: the switch has not been drawn yet.
+  // A list's lines out of view are held the same way, at the size they are laid out at: the browser
+  // paints a scrolled list's lines screens beyond its edges, and the tab coming back would paint them
+  // all in its first frame.
   const tabs = useRef<(HTMLDivElement | null)[]>([]);
   useEffect(
     () =>
       observe(controller, 'currentIndex', ({ oldValue, newValue }) => {
         const left = oldValue === undefined ? null : tabs.current[oldValue];
         const screen = window.innerHeight;
-        left?.querySelectorAll('[data-away-undrawn]').forEach((part) => {
-          const box = part.getBoundingClientRect();
-          const inView = box.bottom > 0 && box.top < screen;
-          part.toggleAttribute('data-kept-drawn', inView);
-          part.toggleAttribute('data-held-undrawn', !inView);
-        });
-        const held = tabs.current[newValue]?.querySelectorAll('[data-held-undrawn]');
-        if (held && held.length > 0)
+        // The height of an element out of view; null for one in view.
+        const awayHeight = (el: Element) => {
+          const box = el.getBoundingClientRect();
+          return box.bottom > 0 && box.top < screen ? null : box.height;
+        };
+        // Every box is read before anything is marked: a box read after a mark lays the tab out again.
+        const parts = [...(left?.querySelectorAll('[data-away-undrawn]') ?? [])].map((part) => ({
+          part,
+          away: awayHeight(part) !== null,
+        }));
+        const lines = [...(left?.querySelectorAll<HTMLElement>('[data-line]') ?? [])].map((line) => ({
+          line,
+          height: awayHeight(line),
+        }));
+        for (const { part, away } of parts) {
+          part.toggleAttribute('data-kept-drawn', !away);
+          part.toggleAttribute('data-held-undrawn', away);
+        }
+        for (const { line, height } of lines) {
+          if (height === null) continue;
+          line.style.setProperty(HELD_SIZE, `${height}px`);
+          line.setAttribute('data-held-undrawn', '');
+        }
+        const shown = tabs.current[newValue];
+        if (!shown) return;
+        const held = shown.querySelectorAll<HTMLElement>('[data-held-undrawn]');
+        if (held.length > 0)
           requestAnimationFrame(() =>
-            setTimeout(() => held.forEach((part) => part.removeAttribute('data-held-undrawn')), 0),
+            setTimeout(
+              () =>
+                held.forEach((part) => {
+                  part.removeAttribute('data-held-undrawn');
+                  part.style.removeProperty(HELD_SIZE);
+                }),
+              0,
+            ),
           );
       }),
     [controller],
