@@ -1,5 +1,6 @@
 import { flushSync } from 'react-dom';
 import {
+  Fragment,
   memo,
   useCallback,
   useLayoutEffect,
@@ -137,11 +138,17 @@ const contained: CSSProperties = { contain: 'layout' };
 // band moved: scrolling mounts the lines that come near and leaves the others alone.
 const Line = memo(function Line<T>(props: LineProps<T>) {
   const { line, records, start, columns, keyOf, renderItem } = props;
-  const cells = records.map((item, i) => (
-    <div key={keyOf(item, start + i)} style={{ minWidth: 0 }}>
-      {renderItem(item, start + i)}
-    </div>
-  ));
+  // A grid's cell must be able to shrink below its content; a line of one row is laid out as a block,
+  // where a box around the row would change nothing but cost each row mounted an element and a style.
+  const cells = records.map((item, i) =>
+    columns > 1 ? (
+      <div key={keyOf(item, start + i)} style={{ minWidth: 0 }}>
+        {renderItem(item, start + i)}
+      </div>
+    ) : (
+      <Fragment key={keyOf(item, start + i)}>{renderItem(item, start + i)}</Fragment>
+    ),
+  );
   // Laid out on its own: a line that comes or goes, or changes inside, leaves the others' layout and
   // paint as they were (without it every line added repainted the whole list).
   const style: CSSProperties =
