@@ -160,8 +160,9 @@ function startEarlyFromPage(): Plugin {
  * background thread while the file streams in. The start-up calls most of React, the app shell and the
  * entry at once, and compiling them on demand was over half of the first drawing's task on a slow phone.
  * So is the login screen's code, which every start that does not lead home draws in full at once (built
- * under the splash on a restore, shown right after the agreement on a first run). The other lazily
- * loaded screens stay as they are: much of their code runs only when it is used.
+ * under the splash on a restore, shown right after the agreement on a first run), and the home screen's,
+ * which a returning buyer's start builds under the splash the same way. The other lazily loaded screens
+ * stay as they are: much of their code runs only when it is used.
  */
 export function compileStartUpEagerly(): Plugin {
   return {
@@ -173,7 +174,8 @@ export function compileStartUpEagerly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks = bundle as unknown as Record<string, Chunk | { type: 'asset' }>;
-        const files = new Set([...drawingChunks(chunks), ...loginChunks(chunks)]);
+        const home = chunksFrom(chunks, (chunk) => chunk.name === 'home' || chunk.name === 'front_early');
+        const files = new Set([...drawingChunks(chunks), ...loginChunks(chunks), ...home]);
         for (const [file, chunk] of Object.entries(bundle)) {
           if (chunk.type !== 'chunk' || !(chunk.isEntry || files.has(file))) continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;

@@ -7,7 +7,10 @@ function chunk(name: string, imports: string[] = [], facadeModuleId: string | nu
   return { type: 'chunk', name, imports, facadeModuleId, isEntry, code: `/* ${name} */ run();` };
 }
 
-/** A build's output as the hook sees it: the entry, the drawing's chunks, the login screen's and another screen's. */
+/**
+ * A build's output as the hook sees it: the entry, the drawing's chunks, the login screen's, the home
+ * screen's and another screen's.
+ */
 function bundle(): Record<string, Record<string, unknown>> {
   return {
     'assets/index-1.js': chunk('index', [], '/w/index.html', true),
@@ -20,6 +23,9 @@ function bundle(): Record<string, Record<string, unknown>> {
     'assets/login_binding-8.js': chunk('login_binding', [], '/w/src/binding/login_binding.ts'),
     'assets/goods_page-9.js': chunk('goods_page', ['assets/icons-7.js'], '/w/src/pages/goods/goods_page.tsx'),
     'assets/goods_tag-10.js': chunk('goods_tag', [], '/w/src/widgets/goods/goods_tag.tsx'),
+    'assets/home-11.js': chunk('home', ['assets/app_shell-4.js', 'assets/shared-toast-12.js']),
+    'assets/shared-toast-12.js': chunk('shared-toast'),
+    'assets/front_early-13.js': chunk('front_early'),
     'assets/client-2.js.map': {
       type: 'asset',
       source: JSON.stringify({ version: 3, mappings: 'AAAA,CAAC;AACD' }),
@@ -47,6 +53,9 @@ describe('the eager-compile mark of the start-up scripts', () => {
     ['assets/login_binding-8.js', true],
     ['assets/goods_page-9.js', false],
     ['assets/goods_tag-10.js', false],
+    ['assets/home-11.js', true],
+    ['assets/shared-toast-12.js', true],
+    ['assets/front_early-13.js', true],
   ])('%s marked: %s', (file, marked) => {
     const out = bundle();
     const before = out[file]!.code as string;

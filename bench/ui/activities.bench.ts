@@ -5,7 +5,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import {
   fingerScrollFrames,
-  liftPointer,
   percentile,
   verdict,
   type BenchContext,
@@ -95,7 +94,7 @@ async function idleWork(page: Page, cdp: CDPSession): Promise<{ busy: number; wo
 async function endedWork(ctx: BenchContext): Promise<{ busy: number; work: MainThreadWork }> {
   const { page, cdp } = await ctx.signedInPage();
   await fiveHundredSales(page, FINISHED);
-  await page.getByRole('tab', { name: '拍卖会' }).click();
+  await page.getByRole('tab', { name: '拍卖会' }).tap();
   await page.locator(`${LIST} [data-testid="activity-row"]`).first().waitFor({ timeout: 20_000 });
   await pageIn(page);
   const work = await idleWork(page, cdp);
@@ -173,9 +172,9 @@ const bench: UiBenchmark = {
     await fiveHundredSales(page);
 
     // Tab switches, each tab already built (the shell keeps all four).
-    await page.getByRole('tab', { name: '拍卖会' }).click();
+    await page.getByRole('tab', { name: '拍卖会' }).tap();
     await page.locator(`${LIST} [data-testid="activity-row"]`).first().waitFor({ timeout: 20_000 });
-    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('tab', { name: '首页' }).tap();
     await page.waitForTimeout(1000);
     const switches: [string, number][] = [];
     for (const label of ['拍卖会', '消息', '首页']) {
@@ -201,9 +200,8 @@ const bench: UiBenchmark = {
         `rows drawn ${drawnAt100} at 100, ${await rowsDrawn(page)} at ${rows}`,
     );
 
-    // Back to the top, then swipes down and up the list as a finger does; no mouse over the page, as
-    // on a phone.
-    await liftPointer(page);
+    // Back to the top, then swipes down and up the list as a finger does; the page was only ever
+    // tapped, so no mouse rests over it, as on a phone.
     await toTop(page);
     await page.waitForTimeout(500);
     // BENCH_TRACE=1: the scripted pass is traced, and where its frames went is printed.

@@ -127,16 +127,15 @@ export async function fingerScrollFrames(
     w.__framing = false;
     return w.__frames.slice(1);
   });
+  // The last fling comes to rest before what follows: a tap on a moving list only stops it, as a
+  // finger's does, and opens nothing.
+  for (let still = 0, top = (await scrollerState()).top; still < 2; ) {
+    await new Promise((r) => setTimeout(r, 150));
+    const now = (await scrollerState()).top;
+    still = now === top ? still + 1 : 0;
+    top = now;
+  }
   return { frames, scrolled };
-}
-
-/**
- * Takes the mouse that signed in off the page. A phone has no pointer resting over the list: parked
- * there, Playwright's mouse makes the browser send a mouse move, with its hit test and the page's
- * pointer handlers, after every scrolled frame, which no buyer's frame has (a touch scroll has none).
- */
-export async function liftPointer(page: Page): Promise<void> {
-  await page.mouse.move(-1, -1);
 }
 
 export async function createContext(
@@ -183,12 +182,17 @@ export async function createContext(
       const page = await context.newPage();
       await prepare?.(page);
       await page.goto('/');
-      await page.getByText('同意并继续').click();
+      // Signed in by taps, as on a phone: a page that Playwright's mouse has once clicked keeps the
+      // mouse's place, and Chromium hit tests under it after every scrolled frame (3–7 ms at 4×, about
+      // 30 frames of a touch pass), whether it rests over the list or off the page. A page only ever
+      // tapped has no mouse place, as a phone has none. The benches that scroll by touch reach their
+      // screens by taps for the same reason.
+      await page.getByText('同意并继续').tap();
       await page.getByPlaceholder('请输入手机号').fill('13800138000');
       await page.getByPlaceholder('请输入密码').fill('123456');
       const box = page.getByTestId('contract-box');
-      if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
-      await page.getByText('登录/一键注册').click();
+      if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap();
+      await page.getByText('登录/一键注册').tap();
       await page.getByTestId('home-page').waitFor();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

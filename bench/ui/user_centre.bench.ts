@@ -6,7 +6,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import {
   fingerScrollFrames,
-  liftPointer,
   percentile,
   verdict,
   type BenchContext,
@@ -25,7 +24,7 @@ async function switchSwitch(mockUrl: string, key: string, sw: Record<string, unk
 async function userTabFrames(page: Page, rounds: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('tab', { name: '首页' }).tap();
     await page.waitForTimeout(150);
     times.push(
       await page.evaluate(
@@ -143,8 +142,7 @@ async function scrollFrames(
       },
       { rows, want, first },
     );
-  // Reached by taps, scrolled with no mouse over the page, as on a phone.
-  await liftPointer(page);
+  // Reached by taps only, so no mouse rests over the page, as on a phone.
   const first = await pass(true);
   if (trace) await trace.startTrace(cdp);
   const again = await pass(false);
@@ -170,16 +168,16 @@ async function run(ctx: BenchContext): Promise<string[]> {
   const { page, cdp } = await ctx.signedInPage();
   // The runner compiles these functions with name helpers that the page does not have.
   await page.evaluate('window.__name = (f) => f');
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByTestId('user-card').waitFor();
   const tab = await userTabFrames(page, 15);
   report(
     `"我的" tab to its first frame with counters, p95 of ${tab.length}: ${verdict(percentile(tab, 95), 100, 'ms')}`,
   );
 
-  await page.getByRole('button', { name: '收货地址' }).click();
-  await page.getByRole('button', { name: '新增地址' }).click();
-  await page.getByTestId('address-region').click();
+  await page.getByRole('button', { name: '收货地址' }).tap();
+  await page.getByRole('button', { name: '新增地址' }).tap();
+  await page.getByTestId('address-region').tap();
   await page.getByRole('listbox', { name: '城市' }).getByRole('option').first().waitFor();
   // Every province's cities once, so that what follows reads the local cache.
   await regionLevelChanges(page, 5);
@@ -187,9 +185,9 @@ async function run(ctx: BenchContext): Promise<string[]> {
   report(
     `region picker, next list after a turn (cache), p95 of ${region.length}: ${verdict(percentile(region, 95), 100, 'ms')}`,
   );
-  await page.getByRole('button', { name: '取消' }).click();
-  await page.getByRole('button', { name: '关闭' }).click();
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '取消' }).tap();
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
 
   // Every page of the order lists answers the same ten won lots under a total of 500.
   const rows = Array.from({ length: 10 }, (_, i) => ({
@@ -214,7 +212,7 @@ async function run(ctx: BenchContext): Promise<string[]> {
   report(`  the same rows drawn the first time: ${verdict(percentile(orders.first, 95), 33, 'ms')}`);
   report(`  scrolled by touch: ${touchLine(orders.touch)}`);
   orders.traced.forEach(report);
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).tap();
 
   await page.getByRole('button', { name: /我的参拍/ }).tap();
   await page.getByRole('tab', { name: '已拍下' }).tap();
