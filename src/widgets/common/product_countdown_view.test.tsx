@@ -101,8 +101,14 @@ describe('RollingNumber', () => {
     const [tens, units] = stripsOf(host);
     expect(rolls.map((r) => r.target)).toEqual([tens, units]);
     expect(animate.mock.calls).toEqual([
-      [[{ transform: 'translateY(-2.4em)' }, { transform: 'translateY(-1.2em)' }], { duration: 500, easing: 'linear' }],
-      [[{ transform: 'translateY(0em)' }, { transform: 'translateY(-10.8em)' }], { duration: 500, easing: 'linear' }],
+      [
+        [{ transform: 'translateY(-2.4em)' }, { transform: 'translateY(-1.2em)' }],
+        { duration: 500, easing: 'linear' },
+      ],
+      [
+        [{ transform: 'translateY(0em)' }, { transform: 'translateY(-10.8em)' }],
+        { duration: 500, easing: 'linear' },
+      ],
     ]);
   });
 
@@ -211,6 +217,20 @@ describe('ProductCountdown off screen', () => {
     report(true);
     expect(drawn()).toBe('00:01:01');
     // Brought up to date, not rolled: the buyer sees the right time as it comes into view.
+    expect(animate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['off screen', false],
+    ['in view', true],
+  ])('handed to another record %s, draws its time at once, without a roll', (_, inSight) => {
+    const end = (s: number) => DateTime.fromMillisecondsSinceEpoch(START + s * 1000);
+    const { rerender } = render(<ProductCountdown endTime={end(3725)} countsFor="a" />);
+    if (inSight)
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(10, 10, 100, 20));
+    else report(false);
+    rerender(<ProductCountdown endTime={end(90_061)} countsFor="b" />);
+    expect(drawn()).toBe('01:01:01');
     expect(animate).not.toHaveBeenCalled();
   });
 
