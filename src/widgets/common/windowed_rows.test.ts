@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots, linesInBand, nextBand, stepToward } from './windowed_rows';
+import { assignSlots, linesInBand, nextBand, shedAsGained, stepToward } from './windowed_rows';
 
 // Lines of 100 px with gaps of 10: line n spans [110 n, 110 n + 100].
 const measured = (n: number) => (n < 8 ? 100 : undefined);
@@ -193,4 +193,41 @@ describe('assignSlots', () => {
       expect([...assignSlots(map(before), first, last, focused)].sort((a, b) => a[0] - b[0])).toEqual(after);
     },
   );
+});
+
+describe('shedAsGained', () => {
+  it.each([
+    [
+      'moving down: sheds above as many as it gains below',
+      { first: 10, last: 30 },
+      { first: 16, last: 32 },
+      { first: 12, last: 32 },
+    ],
+    [
+      'moving up: sheds below as many as it gains above',
+      { first: 10, last: 30 },
+      { first: 8, last: 24 },
+      { first: 8, last: 28 },
+    ],
+    [
+      'gaining nothing: sheds nothing',
+      { first: 10, last: 30 },
+      { first: 14, last: 30 },
+      { first: 10, last: 30 },
+    ],
+    [
+      'gaining more than it sheds: all of it',
+      { first: 10, last: 30 },
+      { first: 11, last: 36 },
+      { first: 11, last: 36 },
+    ],
+    [
+      'a jump to a band it does not meet',
+      { first: 10, last: 30 },
+      { first: 60, last: 70 },
+      { first: 60, last: 70 },
+    ],
+  ])('%s', (_, from, next, after) => {
+    expect(shedAsGained(from, next)).toEqual(after);
+  });
 });

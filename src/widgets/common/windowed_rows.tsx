@@ -230,6 +230,24 @@ function focusedSlot(boxes: ReadonlyMap<number, HTMLElement>): number | undefine
   return undefined;
 }
 
+/**
+ * With rows reused, the band sheds on one side only as many lines as it gains on the other in the
+ * same commit, so that each line that leaves lends its element to one that comes in rather than being
+ * taken down while the one that takes its place is built in a later frame. A jump sheds what it must.
+ */
+export function shedAsGained(from: LineRange, next: LineRange): LineRange {
+  if (from.last < from.first || next.first > from.last || next.last < from.first) return next;
+  const gainedAbove = Math.max(0, from.first - next.first);
+  const gainedBelow = Math.max(0, next.last - from.last);
+  return {
+    first: Math.min(next.first, from.first + gainedBelow),
+    last: Math.max(next.last, from.last - gainedAbove),
+  };
+}
+
+/** Lines a moved band of reused rows takes in one commit: each is a redraw, not a build. */
+const REUSED_LINES_PER_COMMIT = 2;
+
 /** Drawn beyond the view, above and below, as a share of the view's height, when the band is placed. */
 const MARGIN_SCREENS = 2;
 /** The band is placed again when it holds less than this beyond the view on either side… */
@@ -302,10 +320,9 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     const need = band(NEED_SCREENS);
     const keep = band(KEEP_SCREENS);
     if (!(covers(asked, need) && covers(keep, asked))) wanted.current = band(MARGIN_SCREENS);
-    const perCommit = Math.max(
-      1,
-      Math.ceil((viewHeight * SCREENS_PER_COMMIT) / (lineHeight + gapPx.current)),
-    );
+    const perCommit = reusing.current
+      ? REUSED_LINES_PER_COMMIT
+      : Math.max(1, Math.ceil((viewHeight * SCREENS_PER_COMMIT) / (lineHeight + gapPx.current)));
     advance(band(0), perCommit, inFrame);
   };
 
@@ -317,12 +334,15 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   // missing lines at once, and only those.
   const drawn = useRef(range);
   const pending = useRef(false);
+  const reusing = useRef(false);
+  reusing.current = props.reuseRows === true && columns === 1;
   const advance = (view: LineRange, perCommit: number, inFrame: boolean) => {
     const to = wanted.current;
     const from = drawn.current;
     const atOnce = !covers(from, view);
     if (same(from, to) || (pending.current && !atOnce)) return;
-    const next = nextBand(from, to, view, perCommit);
+    const stepped = nextBand(from, to, view, perCommit);
+    const next = reusing.current ? shedAsGained(from, stepped) : stepped;
     if (same(from, next)) return;
     drawn.current = next;
     pending.current = true;

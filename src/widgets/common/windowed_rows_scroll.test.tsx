@@ -121,12 +121,32 @@ describe('WindowedRows scrolled', () => {
         expect(lines().every((el) => before.has(el))).toBe(true);
         expect(each()).toEqual(own());
       });
-      for (let i = 0; i < 4; i++) frame();
+      // Then two lines a frame, each in the element of a line shed on the other side.
+      const made = new Set(lines());
+      frame(() => expect(lines().length - made.size).toBeLessThanOrEqual(2));
+      for (let i = 0; i < 20; i++) frame();
       expect(drawn(114)).toBe(true);
       expect(each()).toEqual(own());
       view().scrollTop = 0;
       fireEvent.scroll(view());
       frame(() => expect(each()).toEqual(own()));
+    });
+
+    it('scrolled on by a finger, builds no element while it takes one down', () => {
+      render(<List reuseRows />);
+      for (let i = 0; i < 10; i++) frame();
+      const ever = new Set(lines());
+      let most = ever.size;
+      for (let top = 100; top <= 6000; top += 100) {
+        view().scrollTop = top;
+        fireEvent.scroll(view());
+        frame();
+        lines().forEach((el) => ever.add(el));
+        most = Math.max(most, lines().length);
+      }
+      expect(drawn(60)).toBe(true);
+      expect(each()).toEqual(own());
+      expect(ever.size).toBe(most);
     });
 
     it('never hands on the element that holds the focus', () => {
