@@ -112,7 +112,12 @@ export class RollingNumber {
     // sent back to the page, which spends another frame of its own on it. The roll then ends on the
     // page's clock, where its timer is.
     const now = rolls[0]!.timeline?.currentTime ?? null;
-    if (now !== null) for (const animation of rolls) animation.startTime = now;
-    setTimeout(settle, ROLL_MS);
+    if (now === null) {
+      setTimeout(settle, ROLL_MS);
+      return;
+    }
+    for (const animation of rolls) animation.startTime = now;
+    // The timeline's time is that of the frame to come, a little ahead of the clock.
+    setTimeout(settle, Math.max(0, Number(now) + ROLL_MS - performance.now()));
   }
 }
