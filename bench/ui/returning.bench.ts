@@ -2,6 +2,7 @@
  * The front page of a buyer who opens the app again, signed in: from the start of navigation to its first
  * banner's picture on screen, held to the antd-mobile baseline's ready in ../shared/perf.
  */
+import { writeFileSync } from 'node:fs';
 import { db } from '../../mocks/operations/db';
 import { baselineReady, type BaselineReady } from './baseline';
 import {
@@ -68,12 +69,26 @@ function watchBanners(): void {
   requestAnimationFrame(check);
 }
 
+// What a trace of one load records: the main thread's tasks, script and rendering, with the stacks of
+// forced layouts, to open in the browser's performance panel.
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.stack',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+].join(',');
+
 /**
  * One cold start of a buyer who signed in before: a page of its own, opened as the harness opens a
  * target (empty cache, the CPU slowed before it navigates), with the saved account and the accepted
- * agreement in place. Answers the banners' time from the start of navigation.
+ * agreement in place. Answers the banners' time from the start of navigation. Given a path, the load is
+ * traced into it, from before the navigation to the banners.
  */
-async function returningLoad(ctx: BenchContext): Promise<number> {
+async function returningLoad(ctx: BenchContext, tracePath?: string): Promise<number> {
   const { page: signIn } = await ctx.signedInPage();
   const context = signIn.context();
   try {
@@ -84,12 +99,25 @@ async function returningLoad(ctx: BenchContext): Promise<number> {
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchBanners);
+    const events: object[] = [];
+    const traced = tracePath
+      ? new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()))
+      : undefined;
+    if (tracePath) {
+      cdp.on('Tracing.dataCollected', (payload: { value: object[] }) => events.push(...payload.value));
+      await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+    }
     await page.goto('/', { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       () => (window as unknown as { __bannersAt?: number }).__bannersAt,
       null,
       { polling: 100, timeout: 30_000 },
     );
+    if (tracePath) {
+      await cdp.send('Tracing.end');
+      await traced;
+      writeFileSync(tracePath, JSON.stringify({ traceEvents: events }));
+    }
     return (await handle.jsonValue()) as number;
   } finally {
     await context.close();
@@ -100,20 +128,26 @@ async function returningLoad(ctx: BenchContext): Promise<number> {
  * The app's returning loads, with the baseline measured by the harness between their halves, so that a
  * machine slowing down or speeding up over the run weighs on both alike.
  */
-async function returningBanners(ctx: BenchContext): Promise<{ loads: number[]; baseline: BaselineReady }> {
+async function returningBanners(
+  ctx: BenchContext,
+): Promise<{ loads: number[]; baseline: BaselineReady; trace?: { path: string; ms: number } }> {
   await returningLoad(ctx);
+  // BENCH_TRACE=<path> traces one more load, apart from the measured ones (tracing slows a load down):
+  // `<path>-returning.json`.
+  const path = process.env.BENCH_TRACE ? `${process.env.BENCH_TRACE}-returning.json` : undefined;
+  const trace = path ? { path, ms: await returningLoad(ctx, path) } : undefined;
   const loads: number[] = [];
   const half = Math.ceil(RETURNING_LOADS / 2);
   while (loads.length < half) loads.push(await returningLoad(ctx));
   const baseline = await baselineReady(BASELINE, CPU_SLOWDOWN, BASELINE_READY_FALLBACK_MS);
   while (loads.length < RETURNING_LOADS) loads.push(await returningLoad(ctx));
-  return { loads, baseline };
+  return { loads, baseline, trace };
 }
 
 const bench: UiBenchmark = {
   name: "a returning buyer's front page",
   async run(ctx) {
-    const { loads, baseline } = await returningBanners(ctx);
+    const { loads, baseline, trace } = await returningBanners(ctx);
     const budget = 1.3 * baseline.ready + SPLASH_MINIMUM_MS;
     const ms = (n: number) => `${Math.round(n)} ms`;
     const source =
@@ -124,6 +158,8 @@ const bench: UiBenchmark = {
       `returning buyer, banners visible, median of ${loads.length} fresh loads: ` +
         `${verdict(percentile(loads, 50), Math.round(budget), 'ms')} ` +
         `(loads ${ms(Math.min(...loads))}–${ms(Math.max(...loads))}; 1.3 × ${BASELINE} ready + ${SPLASH_MINIMUM_MS} ms splash; ${BASELINE} ready ${source})`,
+      `  each load, in order: ${loads.map(ms).join(', ')}`,
+      ...(trace ? [`  traced load (not counted): ${ms(trace.ms)}, ${trace.path}`] : []),
     ];
   },
 };
