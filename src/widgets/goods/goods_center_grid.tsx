@@ -162,7 +162,11 @@ function useDrawnBand(ref: React.RefObject<HTMLDivElement | null>): {
       const top = (viewTop - el.getBoundingClientRect().top) / unit;
       view.current = { top, bottom: top + viewHeight / unit };
       const from = Math.floor((top - BAND) / BAND) * BAND;
-      const to = Math.ceil((top + viewHeight / unit + BAND) / BAND) * BAND;
+      // Both ends move together, by one step: the cards that go out at one end and those that come in
+      // at the other change in the same update, so the ones coming in take the elements of those going.
+      // An end moving on its own took cards down in one step and built others in the next. The band is
+      // long enough for a margin of at least one step below the view wherever the view lies in its step.
+      const to = from + (Math.ceil(viewHeight / unit / BAND) + 3) * BAND;
       setBand((b) => (b.from === from && b.to === to ? b : { from, to }));
     };
     const onScroll = () => {
