@@ -7,6 +7,7 @@ import { FrontPage } from '@/pages/front/front_page';
 import { MessagePage } from '@/pages/message/message_page';
 import { to, useScreenShown } from '@/router';
 import { useAppTheme, useTheme, MainTheme, argbToCss } from '@/theme';
+import { afterFrames } from '@/utils/frames';
 import { registry } from '@/utils/registry';
 import { UserPage } from '@/pages/user/user_page';
 import { showClipboardRouteDialog } from '@/widgets/front/clipboard_route_dialog';
@@ -24,6 +25,11 @@ const TABS: readonly { label: string; Icon: ComponentType<{ color: string }>; Sc
 ];
 
 const USER_TAB = 3;
+/**
+ * The frames of the shell coming on screen that draw only the tab shown (the front page's banners): what
+ * the shell does besides, for the account or the other tabs, waits until they are out.
+ */
+const FIRST_FRAMES = 2;
 /** The height a held list line keeps while its content is not laid out (home.module.css). */
 const HELD_SIZE = '--held-size';
 const MESSAGE_TAB = 2;
@@ -47,6 +53,7 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
     const stop = controller.start({
       shown: () => shown.current,
       offerRoute: (route) => showClipboardRouteDialog(() => void to(route)),
+      afterFirstFrames: (fn) => afterFrames(FIRST_FRAMES, fn),
     });
     return () => {
       shown.current = false;
@@ -54,15 +61,14 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
     };
   }, [controller, screenShown]);
 
-  // The tab shown first is drawn alone, and the others are built right after it, in a render that
-  // yields: the first frame and the front page's answers do not wait for three screens nobody sees yet.
+  // The tab shown first is drawn alone, and the others are built after its first frames, in a render
+  // that yields: those frames and the front page's answers do not wait for three screens nobody sees yet.
   const [allBuilt, setAllBuilt] = useState(false);
   const built = useRef(new Set<number>());
   built.current.add(controller.currentIndex);
   useEffect(() => {
     if (!screenShown) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setAllBuilt(true)));
-    return () => cancelAnimationFrame(frame);
+    return afterFrames(FIRST_FRAMES, () => startTransition(() => setAllBuilt(true)));
   }, [screenShown]);
 
   // When a tab is hidden, those of its parts left undrawn away from the screen that are in view are kept
@@ -182,12 +188,15 @@ const HomeBottomBar = observer(function HomeBottomBar({ controller }: { controll
   const theme = useAppTheme();
   const main = useTheme(MainTheme);
   const shown = useScreenShown();
-  // The common placeholders are fetched once the shell shows, so that the first list of pictures draws
-  // them at once; under the splash the front page's own requests go first. (The tab icons are drawn
-  // inline and need no fetching.)
+  // The common placeholders are fetched once the shell's first frames are out, so that the first list of
+  // pictures draws them at once; under the splash the front page's own requests go first, and each of
+  // them (drawn pictures) is read on the main thread when it comes. (The tab icons are drawn inline and
+  // need no fetching.)
   useEffect(() => {
     if (!shown) return;
-    for (const src of [imgFailed, imgLoading]) new Image().src = src;
+    return afterFrames(FIRST_FRAMES, () => {
+      for (const src of [imgFailed, imgLoading]) new Image().src = src;
+    });
   }, [shown]);
   const unread = controller.unread;
   const selected = argbToCss(theme.bottomNavigation.selected);

@@ -66,7 +66,10 @@ interface Measured {
 
 async function traceTab(ctx: BenchContext, status: number): Promise<Measured> {
   const { page, cdp } = await ctx.signedInPage((p) => hundredSales(p, status));
-  await page.getByRole('tab', { name: '拍卖会' }).click();
+  // Tapped, not clicked: a page that the mouse once clicked hit tests under the mouse's place after
+  // every change of its layout, a frame of the page each time that a phone, which has no mouse, never
+  // draws. Every roll of a digit changes the layout twice.
+  await page.getByRole('tab', { name: '拍卖会' }).tap();
   const tab = page.locator('[data-testid="home-tab-1"]');
   const rows = tab.locator('[data-testid="activity-row"]');
   // A windowed list says how many rows it holds; the rows it draws are fewer.

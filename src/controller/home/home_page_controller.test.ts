@@ -46,4 +46,30 @@ describe('a home shell built before it is shown', () => {
     expect(controller.unread).toBe(true);
     expect(user.refreshUserInfo).toHaveBeenCalled();
   });
+
+  it("starts the account's services once the shell's first frames are drawn, and not after it stopped", () => {
+    registry.put(AuthService, { logged: true, token: 't1' } as unknown as AuthService);
+    const looked: string[] = [];
+    const user = { refreshUserInfo: vi.fn() } as unknown as UserService;
+    const controller = new HomePageController(
+      () => (looked.push('user'), user),
+      () => (looked.push('messages'), { readStatus: null } as unknown as MessageService),
+    );
+    const frames: (() => void)[] = [];
+    const cancelled = vi.fn();
+    const view = {
+      shown: () => true,
+      offerRoute: vi.fn(),
+      afterFirstFrames: (fn: () => void) => (frames.push(fn), cancelled),
+    };
+
+    controller.start(view)();
+    expect(cancelled).toHaveBeenCalled();
+
+    controller.start(view);
+    expect(looked).toEqual([]);
+    frames[1]!();
+    expect(looked).toEqual(['user', 'messages']);
+    expect(user.refreshUserInfo).toHaveBeenCalledTimes(1);
+  });
 });

@@ -15,6 +15,11 @@ export interface HomeShellView {
   shown(): boolean;
   /** Asks whether to open a route named by a share text on the clipboard. */
   offerRoute(route: string): void;
+  /**
+   * Runs `fn` once the shell's first frames on screen are drawn, answering a cancel; without it, `fn`
+   * runs at once.
+   */
+  afterFirstFrames?(fn: () => void): () => void;
 }
 
 /**
@@ -57,7 +62,9 @@ export class HomePageController {
   /**
    * The shell's app-wide duties while it is mounted: it removes the native splash image, is the only
    * listener of the logout event, and hands links from the phone to the share-text handling. Answers
-   * the function that ends them.
+   * the function that ends them. The account's services, with their first requests, start once the
+   * shell's first frames are drawn: those frames need nothing of them, and the requests' sending and
+   * answers would otherwise fall between them.
    */
   start(view: HomeShellView): () => void {
     const share = new ClipboardShareMixin({
@@ -73,11 +80,17 @@ export class HomePageController {
     const linkSub = platform.app.onUrlOpen((url) => {
       void share.handlePhoneLink(url).catch((e: unknown) => logger.error('处理外部链接异常', e));
     });
-    this._userService ??= this.findUserService();
-    const messages = this.findMessageService();
-    runInAction(() => (this._messageService = messages));
-    this.refreshUserInfo();
+    const startAccount = () => {
+      this._userService ??= this.findUserService();
+      const messages = this.findMessageService();
+      runInAction(() => (this._messageService = messages));
+      this.refreshUserInfo();
+    };
+    let cancel: () => void = () => undefined;
+    if (view.afterFirstFrames) cancel = view.afterFirstFrames(startAccount);
+    else startAccount();
     return () => {
+      cancel();
       logoutSub.cancel();
       linkSub.cancel();
     };

@@ -29,7 +29,7 @@ export function FrontGoodsGrid({
   return (
     <section className={styles.module} data-away-undrawn data-testid="front-goods-module">
       <ModuleHeading name={name} />
-      <div className={styles.goodsGrid}>
+      <div className={`${styles.rows} ${styles.goodsGrid}`} data-module-rows>
         {goodsList.map((goods, position) => (
           <div
             key={recordKey(goods)}

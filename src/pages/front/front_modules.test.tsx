@@ -1,17 +1,21 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '@testing-library/jest-dom/vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import type { FrontController } from '@/controller/front/front_controller';
 import { AdvertModel } from '@/model/front/advert_model';
 import { FrontModuleModel } from '@/model/front/front_module_model';
 import { ABOUT_US_PLACEHOLDER } from '@/controller/front/front_controller';
 import { LikeController } from '@/controller/common/like_controller';
 import { LikeControllerContext } from '@/widgets/common/like_button';
+import { ScreenShownContext } from '@/router/screen_shown';
 import { countsViews } from './front_goods_grid';
 import { FrontAboutUs, FrontModuleList } from './front_modules';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const module = (id: number, type: number | null, extra: Record<string, unknown> = {}) =>
   FrontModuleModel.fromJson({ id, name: `模块${id}`, sort: id, type, ...extra });
@@ -44,6 +48,37 @@ describe('FrontModuleList', () => {
     expect(kinds).toEqual(['front-goods-module', 'gap', 'front-activity-module', 'gap', 'gap']);
     expect(screen.getByText('拍品五')).toBeInTheDocument();
     expect(screen.getByTestId('activity-status')).toHaveTextContent('已结束');
+  });
+
+  it('draws the rows of modules built ahead without the first two frames of their screen being shown', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const modules = [
+      module(1, 1, { goodsList: [{ goodsId: 5, name: '拍品五' }] }),
+      module(2, 2, { activityList: [{ activityId: 7, name: '活动七', statusCd: 4 }] }),
+    ];
+    const on = (shown: boolean) => (
+      <LikeControllerContext value={new LikeController()}>
+        <ScreenShownContext.Provider value={shown}>
+          <FrontModuleList controller={fakeController({ modules })} />
+        </ScreenShownContext.Provider>
+      </LikeControllerContext>
+    );
+    const held = () =>
+      [...document.querySelectorAll('[data-module-rows]')].map((rows) => rows.hasAttribute('data-rows-held'));
+    const { rerender } = render(on(false));
+    // Laid out like the rest of the page while it waits under the splash.
+    expect(held()).toEqual([false, false]);
+    rerender(on(true));
+    expect(held()).toEqual([true, true]);
+    act(() => void vi.advanceTimersToNextFrame());
+    expect(held()).toEqual([true, true]);
+    act(() => void vi.advanceTimersToNextFrame());
+    expect(held()).toEqual([true, true]);
+    // Let in by a task after the second frame's drawing.
+    act(() => void vi.advanceTimersByTime(1));
+    expect(held()).toEqual([false, false]);
   });
 
   it('shows the skeleton while the modules load', () => {

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useDeferredValue, type ReactNode } from 'react';
+import { Fragment, useDeferredValue, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { ABOUT_US_PLACEHOLDER, type FrontController } from '@/controller/front/front_controller';
 import { activityListLabel, countdownTarget } from '@/model/activity_display';
 import type { ActivityModel } from '@/model/activity_model';
 import { FrontModuleType, toFrontModuleType } from '@/model/front/front_module_model';
 import { Favorite } from '@/model/goods_enums';
+import { useScreenShown } from '@/router';
 import { ActivityTheme, FrontTheme, useTheme } from '@/theme';
+import { afterFrames } from '@/utils/frames';
 import { ActivityListItem } from '@/widgets/activity/activity_list_item';
 import { CacheImage } from '@/widgets/common/cache_image';
 import { ShimmerContainer } from '@/widgets/common/shimmer';
@@ -15,6 +17,33 @@ import { recordKey } from './record_key';
 import styles from './front_page.module.css';
 
 const STAGGER_MS = 60;
+
+/** How many frames of the screen being shown are drawn without the modules' rows. */
+const ROWS_HELD_FRAMES = 2;
+
+/**
+ * Holds the modules' rows and cards out of the first frames of their screen being shown, and lets them
+ * in after those. Built under the splash, the front page is opened in one commit; its first frames (the
+ * screen sliding in, the banner starting to fade in, which the compositor gives its start only in the
+ * frame after the first) then restyle and paint the banners, the entry buttons and the modules' headings
+ * instead of every row with its pictures. The rows start their own animations from nothing, so they look
+ * the same, only coming in a couple of frames later; laid out under the splash, they keep their size
+ * meanwhile, and nothing around them moves.
+ */
+function useRowsHeldAtFirst(list: RefObject<HTMLDivElement | null>): void {
+  const shown = useScreenShown();
+  useLayoutEffect(() => {
+    const rows = shown ? [...(list.current?.querySelectorAll('[data-module-rows]') ?? [])] : [];
+    if (rows.length === 0) return;
+    for (const el of rows) el.setAttribute('data-rows-held', '');
+    const letIn = () => rows.forEach((el) => el.removeAttribute('data-rows-held'));
+    const cancel = afterFrames(ROWS_HELD_FRAMES, letIn);
+    return () => {
+      cancel();
+      letIn();
+    };
+  }, [list, shown]);
+}
 
 /** The server-defined modules: lot grids and activity lists, or the skeleton while they load. */
 export const FrontModuleList = observer(function FrontModuleList({
@@ -26,6 +55,8 @@ export const FrontModuleList = observer(function FrontModuleList({
   // buttons show first when everything answers at once (a returning buyer's front page).
   const loading = useDeferredValue(controller.moduleLoading);
   const modules = useDeferredValue(controller.modules);
+  const list = useRef<HTMLDivElement>(null);
+  useRowsHeldAtFirst(list);
   if (loading) return <FrontModuleLoading />;
   const blocks: ReactNode[] = [];
   for (const module of modules) {
@@ -55,6 +86,7 @@ export const FrontModuleList = observer(function FrontModuleList({
   }
   return (
     <div
+      ref={list}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       data-testid="front-modules"
     >
@@ -76,7 +108,7 @@ export function FrontActivityList({
   return (
     <section className={styles.module} data-away-undrawn data-testid="front-activity-module">
       <ModuleHeading name={name} />
-      <div className={styles.activityList}>
+      <div className={`${styles.rows} ${styles.activityList}`} data-module-rows>
         {activityList.map((activity, position) => (
           <div
             key={recordKey(activity)}

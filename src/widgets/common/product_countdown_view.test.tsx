@@ -28,14 +28,12 @@ function stripsOf(host: HTMLElement, strip = 'strip'): HTMLElement[] {
   return [...host.querySelectorAll<HTMLElement>(`.${strip}`)];
 }
 
-/** A started roll as the page would hold it: it ends when the test says, or is cancelled. */
+/** A started roll as the page would hold it: it runs until it is cancelled. */
 interface Roll {
   target: HTMLElement;
   keyframes: Keyframe[];
   playState: AnimationPlayState;
-  onfinish: (() => void) | null;
   cancel(): void;
-  finish(): void;
 }
 
 let animate: ReturnType<typeof vi.fn>;
@@ -48,13 +46,8 @@ beforeEach(() => {
       target: this,
       keyframes,
       playState: 'running',
-      onfinish: null,
       cancel() {
         roll.playState = 'idle';
-      },
-      finish() {
-        roll.playState = 'finished';
-        roll.onfinish?.();
       },
     };
     rolls.push(roll);
@@ -68,6 +61,13 @@ afterEach(() => {
 });
 
 describe('RollingNumber', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   function number() {
     const host = document.createElement('span');
     return { host, n: new RollingNumber(host, { digit: 'digit', strip: 'strip' }) };
@@ -88,33 +88,61 @@ describe('RollingNumber', () => {
     expect(animate).toHaveBeenCalledTimes(rolled);
     // Only the digits that change roll; the others, and a digit gained, are plain text.
     expect(stripsOf(host)).toHaveLength(rolled);
-    for (const roll of rolls) roll.finish();
-    // At rest the host is its text alone, with no strip left.
+    vi.advanceTimersByTime(500);
+    // At rest the host is its text alone, with no strip and no animation left.
     expect(host.children).toHaveLength(0);
     expect(host.textContent).toBe(to);
+    expect(rolls.map((r) => r.playState)).toEqual(rolls.map(() => 'idle'));
   });
 
-  it('rolls each changing digit by its own animation, from the old digit to the new', () => {
+  it('rolls each changing digit by its own animation, from the old digit to the new, linearly in 500 ms', () => {
     const { host, n } = number();
     n.show('20', false);
     n.show('19', true);
     const [tens, units] = stripsOf(host);
     expect(rolls.map((r) => r.target)).toEqual([tens, units]);
-    expect(animate.mock.calls).toEqual([
-      [[{ transform: 'translateY(-2.4em)' }, { transform: 'translateY(-1.2em)' }], { duration: 500, easing: 'linear' }],
-      [[{ transform: 'translateY(0em)' }, { transform: 'translateY(-10.8em)' }], { duration: 500, easing: 'linear' }],
+    const moves = animate.mock.calls.map((call) => {
+      const [keyframes, options] = call as [Keyframe[], KeyframeAnimationOptions];
+      // Where the strip arrives, and when: it stands there from then on.
+      const arrival = keyframes.findIndex((k, i) => i > 0 && k.transform === keyframes.at(-1)!.transform);
+      const offset = keyframes[arrival]!.offset ?? 1;
+      return {
+        from: keyframes[0]!.transform,
+        to: keyframes.at(-1)!.transform,
+        arrivesAt: offset * Number(options.duration),
+        easing: options.easing,
+        stepsToArrive: arrival,
+      };
+    });
+    expect(moves).toEqual([
+      {
+        from: 'translateY(-2.4em)',
+        to: 'translateY(-1.2em)',
+        arrivesAt: 500,
+        easing: 'linear',
+        stepsToArrive: 1,
+      },
+      {
+        from: 'translateY(0em)',
+        to: 'translateY(-10.8em)',
+        arrivesAt: 500,
+        easing: 'linear',
+        stepsToArrive: 1,
+      },
     ]);
   });
 
-  it('goes back to plain text only when every digit of the roll has ended', () => {
+  it('goes back to plain text when the roll has run its 500 ms, not before', () => {
     const { host, n } = number();
     n.show('20', false);
     n.show('19', true);
-    rolls[1]!.finish();
+    vi.advanceTimersByTime(499);
     expect(stripsOf(host)).toHaveLength(2);
-    rolls[0]!.finish();
+    expect(rolls.map((r) => r.playState)).toEqual(['running', 'running']);
+    vi.advanceTimersByTime(1);
     expect(host.textContent).toBe('19');
     expect(host.children).toHaveLength(0);
+    expect(rolls.map((r) => r.playState)).toEqual(['idle', 'idle']);
   });
 
   it.each([
@@ -125,16 +153,19 @@ describe('RollingNumber', () => {
     n.show('20', false);
     n.show('19', true);
     const first = [...rolls];
+    vi.advanceTimersByTime(300);
     n.show(to, roll);
     expect(first.map((r) => r.playState)).toEqual(['idle', 'idle']);
     // The second roll starts from where the first was going.
-    expect(rolls.slice(2).map((r) => r.keyframes)).toEqual(
-      rolled ? [[{ transform: 'translateY(-10.8em)' }, { transform: 'translateY(-9.6em)' }]] : [],
+    expect(rolls.slice(2).map((r) => [r.keyframes[0]!.transform, r.keyframes.at(-1)!.transform])).toEqual(
+      rolled ? [['translateY(-10.8em)', 'translateY(-9.6em)']] : [],
     );
-    for (const r of first) r.finish();
+    // The first roll's time is up: the second is still rolling.
+    vi.advanceTimersByTime(200);
     expect(digitsOf(host)).toBe(to);
     expect(stripsOf(host)).toHaveLength(rolled);
-    for (const r of rolls.slice(2)) r.finish();
+    expect(rolls.slice(2).map((r) => r.playState)).toEqual(rolls.slice(2).map(() => 'running'));
+    vi.advanceTimersByTime(300);
     expect(host.textContent).toBe(to);
     expect(host.children).toHaveLength(0);
   });

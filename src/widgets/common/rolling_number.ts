@@ -11,7 +11,17 @@
  */
 
 const STRIP_TEXT = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';
-const ROLL: KeyframeAnimationOptions = { duration: 500, easing: 'linear' };
+const ROLL_MS = 500;
+/**
+ * How long a strip's animation stands still on its new digit after the roll, a time it never reaches:
+ * the roll's own timer puts the text back when the strip arrives, and cancels the animation. One left
+ * to end by itself costs the main thread a frame of the whole page at every vsync from a little before
+ * its end, although the compositor runs it (the browser wakes early to serve the end): four or five
+ * frames a roll, against the one that puts the text back.
+ */
+const HOLD_MS = 300;
+const ROLL: KeyframeAnimationOptions = { duration: ROLL_MS + HOLD_MS, easing: 'linear' };
+const ARRIVES = ROLL_MS / (ROLL_MS + HOLD_MS);
 
 /** Where a strip stands to show `digit`: one line of 1.2em per digit up. */
 function place(digit: string): string {
@@ -80,17 +90,34 @@ export class RollingNumber {
       strip.style.transform = place(digit);
       box.append(strip);
       nodes.push(box);
-      rolls.push(strip.animate([{ transform: place(from) }, { transform: place(digit) }], ROLL));
+      const to = place(digit);
+      rolls.push(
+        strip.animate(
+          [{ transform: place(from) }, { transform: to, offset: ARRIVES }, { transform: to }],
+          ROLL,
+        ),
+      );
     }
     if (plain !== '') nodes.push(plain);
     this.host.replaceChildren(...nodes);
     if (rolls.length === 0) return;
     this.rolls = rolls;
     const settle = () => {
-      if (this.rolls !== rolls || rolls.some((a) => a.playState !== 'finished')) return;
+      if (this.rolls !== rolls) return;
       this.rolls = [];
+      for (const animation of rolls) animation.cancel();
       this.host.textContent = this.shown;
     };
-    for (const animation of rolls) animation.onfinish = settle;
+    // Started now rather than when the compositor first draws them: a start left to the compositor is
+    // sent back to the page, which spends another frame of its own on it. The roll then ends on the
+    // page's clock, where its timer is.
+    const now = rolls[0]!.timeline?.currentTime ?? null;
+    if (now === null) {
+      setTimeout(settle, ROLL_MS);
+      return;
+    }
+    for (const animation of rolls) animation.startTime = now;
+    // The timeline's time is that of the frame to come, a little ahead of the clock.
+    setTimeout(settle, Math.max(0, Number(now) + ROLL_MS - performance.now()));
   }
 }
