@@ -575,6 +575,64 @@ test.describe('lot centre', () => {
     for (const release of held) release();
   });
 
+  test('after scrolling, the keyboard goes through the lots in their order', async ({ page }) => {
+    await page.route('**/app/goods/listGoodsForPage**', async (route) => {
+      const url = new URL(route.request().url());
+      const pageNum = Number(url.searchParams.get('pageNum') ?? 1);
+      const size = Number(url.searchParams.get('pageSize') ?? 10);
+      const rows = Array.from({ length: size }, (_, i) => {
+        const n = (pageNum - 1) * size + i;
+        return {
+          goodsId: 720000 + n,
+          name: `顺序测试 ${n}`,
+          pic: '',
+          code: `S${n}`,
+          statusCd: 3,
+          price: 1000,
+          currentPrice: 1000 + n,
+          viewNum: n,
+          favorite: 0,
+          labelStr: n % 2 === 0 ? '精品' : '',
+          endTime: '2026-12-31 20:00:00',
+        };
+      });
+      await route.fulfill({ json: { code: 200, msg: '', total: 60, rows } });
+    });
+    await openCentre(page, '');
+    await expect(cards(page).first()).toBeVisible();
+    const grid = page.getByTestId('goods-center-page').getByTestId('goods-grid');
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, 400);
+    // Down far enough that the cards going out hand their elements to those coming in.
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    const lot = (name: string | null) => Number(/顺序测试 (\d+)/.exec(name ?? '')?.[1] ?? NaN);
+    const visible = await cards(page).evaluateAll((els) =>
+      els
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.top > 100 && r.bottom < innerHeight - 100;
+        })
+        .map((el) => el.getAttribute('aria-label')),
+    );
+    const start = Math.min(...visible.map(lot));
+    await page.locator(`[data-testid="goods-card"][aria-label="顺序测试 ${start}"]`).focus();
+    const reached: number[] = [start];
+    while (reached.length < 5) {
+      await page.keyboard.press('Tab');
+      const at = lot(
+        await page.evaluate(
+          () =>
+            document.activeElement?.closest('[data-testid="goods-card"]')?.getAttribute('aria-label') ?? null,
+        ),
+      );
+      if (at !== reached[reached.length - 1]) reached.push(at);
+    }
+    expect(reached).toEqual([start, start + 1, start + 2, start + 3, start + 4]);
+  });
+
   test('a followed lot that was taken down offers to unfollow it', async ({ page }) => {
     await openCentre(page, '徐悲鸿');
     const card = cards(page).filter({ hasText: '徐悲鸿' });

@@ -322,6 +322,8 @@ function GoodsWaterfall({
             key={slots.get(i)}
             className={styles.cell}
             style={{
+              // A string: React would write a bare number with a unit.
+              readingOrder: String(i),
               top: u(c.top, 'h'),
               height: u(c.height, 'h'),
               left: u(SIDE + c.column * (COLUMN_WIDTH + COLUMN_GAP), 'w'),
