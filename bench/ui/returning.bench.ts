@@ -26,21 +26,37 @@ const RETURNING_LOADS = Number(process.env.BENCH_RETURNING_LOADS ?? 7);
 const SPLASH_MINIMUM_MS = 1000;
 
 /**
- * The adverts' pictures as a real server's: raster, not the stand-in's drawn SVG, which the browser draws
- * on the main thread while the page starts and would make this figure measure that. They are served by
- * the stand-in's own file server, so that the page's requests go straight to the servers as a phone's do:
+ * The front page's pictures as a real server's: raster, not the stand-in's drawn SVG, which the browser
+ * parses and draws on the main thread while the page starts (10–15 ms each at 4×, for the modules' lots
+ * and sales as much as for the adverts) and would make this figure measure that. They are served by the
+ * stand-in's own file server, so that the page's requests go straight to the servers as a phone's do:
  * a route of the driver's takes every request of the load (the app's code, its answers, its pictures)
  * through this process, which is running the stand-in and the browser's driver at the same time, and
- * added hundreds of milliseconds to each answer of a cold load.
+ * added hundreds of milliseconds to each answer of a cold load. One picture stands for each address, so
+ * that what the page shares stays shared.
  */
-function rasterAdverts(mockUrl: string): void {
+function rasterPictures(mockUrl: string): void {
   const tables = db();
-  tables.adverts.forEach((advert, n) => {
-    if (!advert.facePic) return;
-    const path = `/profile/upload/bench/${900 + n}.png`;
-    tables.uploads.set(path, { bytes: gradientPng(320, (900 + n) % 24), contentType: 'image/png' });
-    advert.facePic = `${mockUrl}${path}`;
-  });
+  const raster = new Map<string, string>();
+  const served = (address: string): string => {
+    if (!address || address.includes('/upload/bench/')) return address;
+    let url = raster.get(address);
+    if (url === undefined) {
+      const n = 900 + raster.size;
+      const path = `/profile/upload/bench/${n}.png`;
+      tables.uploads.set(path, { bytes: gradientPng(320, n % 24), contentType: 'image/png' });
+      url = `${mockUrl}${path}`;
+      raster.set(address, url);
+    }
+    return url;
+  };
+  for (const advert of tables.adverts) if (advert.facePic) advert.facePic = served(advert.facePic);
+  for (const activity of tables.activities) {
+    activity.pic = served(activity.pic);
+    activity.coverPic = served(activity.coverPic);
+    activity.mainPic = served(activity.mainPic);
+  }
+  for (const lot of tables.lots) lot.pics = lot.pics.map(served);
 }
 
 /**
@@ -93,7 +109,7 @@ async function returningLoad(ctx: BenchContext, tracePath?: string): Promise<num
   const context = signIn.context();
   try {
     await signIn.close();
-    rasterAdverts(ctx.mockUrl);
+    rasterPictures(ctx.mockUrl);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');

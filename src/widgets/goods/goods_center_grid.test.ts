@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { admitCards, picturesAhead, placeCards } from './goods_center_grid';
+import { admitCards, assignSlots, picturesAhead, placeCards } from './goods_center_grid';
 
 interface Lot {
   id: number;
@@ -119,5 +119,82 @@ describe('picturesAhead', () => {
     ['on the edge', { from: 1356, to: 1400 }, names(range(4, 16))],
   ])('%s', (_, band, expected) => {
     expect([...picturesAhead(placed, pictureOf, band)].sort()).toEqual(expected.sort());
+  });
+});
+
+describe('assignSlots', () => {
+  const slots = (entries: [number, number][]) => new Map(entries);
+  it.each([
+    [
+      'the first cards take slots in order',
+      [],
+      [3, 4, 5],
+      [
+        [3, 0],
+        [4, 1],
+        [5, 2],
+      ],
+    ],
+    // A band step down: 0 and 1 go out, 4 and 5 come in to their slots; 2 and 3 stay where they were.
+    [
+      "a step hands the leaving cards' slots over",
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+      [2, 3, 4, 5],
+      [
+        [2, 2],
+        [3, 3],
+        [4, 0],
+        [5, 1],
+      ],
+    ],
+    // More come in than went out: the freed slot first, then new ones after the highest taken.
+    [
+      'more cards than before',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+      [1, 2, 3, 4],
+      [
+        [1, 1],
+        [2, 2],
+        [3, 0],
+        [4, 3],
+      ],
+    ],
+    [
+      'fewer cards: the slots left over go',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+      [2],
+      [[2, 2]],
+    ],
+    [
+      'a jump keeps no card and reuses every slot',
+      [
+        [0, 0],
+        [1, 1],
+      ],
+      [40, 41, 42],
+      [
+        [40, 0],
+        [41, 1],
+        [42, 2],
+      ],
+    ],
+  ] as [string, [number, number][], number[], [number, number][]][])('%s', (_, before, shown, after) => {
+    const answer = assignSlots(slots(before), shown);
+    expect([...answer].sort((a, b) => a[0] - b[0])).toEqual(after);
+    // No two drawn cards ever share an element.
+    expect(new Set(answer.values()).size).toBe(shown.length);
   });
 });

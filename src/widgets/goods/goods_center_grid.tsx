@@ -102,6 +102,35 @@ export function admitCards(
   return { cards: band.filter((c) => drawn.has(c.index) || admitted.has(c.index)), held: true };
 }
 
+/**
+ * The element slot each drawn card goes into, by its index: a card drawn before keeps its slot, a card
+ * coming in takes one that a card gone out of the band left (the lowest first), and only when none is
+ * free a new one. A band step then hands the leaving cards' elements to the coming ones, which only
+ * change their texts and picture, instead of taking down a card and building another.
+ */
+export function assignSlots(
+  previous: ReadonlyMap<number, number>,
+  shown: readonly number[],
+): Map<number, number> {
+  const slots = new Map<number, number>();
+  const taken = new Set<number>();
+  for (const index of shown) {
+    const slot = previous.get(index);
+    if (slot !== undefined) {
+      slots.set(index, slot);
+      taken.add(slot);
+    }
+  }
+  let next = 0;
+  for (const index of shown) {
+    if (slots.has(index)) continue;
+    while (taken.has(next)) next++;
+    slots.set(index, next);
+    taken.add(next);
+  }
+  return slots;
+}
+
 function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const overflow = getComputedStyle(p).overflowY;
@@ -133,7 +162,11 @@ function useDrawnBand(ref: React.RefObject<HTMLDivElement | null>): {
       const top = (viewTop - el.getBoundingClientRect().top) / unit;
       view.current = { top, bottom: top + viewHeight / unit };
       const from = Math.floor((top - BAND) / BAND) * BAND;
-      const to = Math.ceil((top + viewHeight / unit + BAND) / BAND) * BAND;
+      // Both ends move together, by one step: the cards that go out at one end and those that come in
+      // at the other change in the same update, so the ones coming in take the elements of those going.
+      // An end moving on its own took cards down in one step and built others in the next. The band is
+      // long enough for a margin of at least one step below the view wherever the view lies in its step.
+      const to = from + (Math.ceil(viewHeight / unit / BAND) + 3) * BAND;
       setBand((b) => (b.from === from && b.to === to ? b : { from, to }));
     };
     const onScroll = () => {
@@ -160,8 +193,8 @@ interface CellProps {
   madeOutOfSight: boolean;
 }
 
-// Keyed by the record and redrawn only when the record changes, so adding a page redraws no card (nor
-// scrolling one in or out of the view, which changes only what was true when it was made).
+// Redrawn only when its slot is handed another record, so adding a page redraws no card (nor scrolling
+// one in or out of the view, which changes only what was true when it was made).
 const GoodsCell = memo(
   function GoodsCell({ goods, index, tagPrefix, onPullConfirm, madeOutOfSight }: CellProps) {
     return (
@@ -236,12 +269,10 @@ function usePicturesAhead(
 /** The cards in their waterfall places; only those in the drawn band are in the document. */
 function GoodsWaterfall({
   items,
-  keyOf,
   tagPrefix,
   onPullConfirm,
 }: {
   items: readonly GoodsModel[];
-  keyOf: (item: GoodsModel, index: number) => string | number;
   tagPrefix: string;
   onPullConfirm?: (goodsId: bigint) => void;
 }) {
@@ -256,6 +287,17 @@ function GoodsWaterfall({
   const drawn = useRef<ReadonlySet<number>>(new Set());
   const view = band.view.current;
   const { cards: shown, held } = admitCards(inBand, drawn.current, view);
+  const committedSlots = useRef<ReadonlyMap<number, number>>(new Map());
+  const slots = assignSlots(
+    committedSlots.current,
+    shown.map((c) => c.index),
+  );
+  // In the order of their slots, so a slot's element stays where it is in the document: one moved to
+  // follow the cards' order would be taken out and put back, built again in all but its script.
+  const bySlot = shown.slice().sort((a, b) => slots.get(a.index)! - slots.get(b.index)!);
+  useLayoutEffect(() => {
+    committedSlots.current = slots;
+  });
   // Cards left out this frame come in the next; a new render admits the next few.
   const [, admitMore] = useState(0);
   useEffect(() => {
@@ -273,11 +315,11 @@ function GoodsWaterfall({
       data-testid="goods-grid"
       data-loaded={items.length}
     >
-      {shown.map(({ index: i, ...c }) => {
+      {bySlot.map(({ index: i, ...c }) => {
         const goods = items[i]!;
         return (
           <div
-            key={keyOf(goods, i)}
+            key={slots.get(i)}
             className={styles.cell}
             style={{
               top: u(c.top, 'h'),
@@ -322,8 +364,8 @@ export function GoodsCenterGrid({
       source={source}
       header={header}
       renderItem={() => null}
-      renderRows={(items, keyOf) => (
-        <GoodsWaterfall items={items} keyOf={keyOf} tagPrefix={tagPrefix} onPullConfirm={onPullConfirm} />
+      renderRows={(items) => (
+        <GoodsWaterfall items={items} tagPrefix={tagPrefix} onPullConfirm={onPullConfirm} />
       )}
       fullScreenBusy={
         <div className={styles.skeleton} aria-busy="true" data-testid="goods-grid-skeleton">

@@ -61,3 +61,39 @@ describe('a taken-down card drawn again in a long list', () => {
     stop();
   });
 });
+
+describe('a card a long list hands another lot', () => {
+  const lot = (id: bigint, url: string) => (
+    <LikeControllerContext value={new LikeController()}>
+      <GoodsGridItem
+        id={id}
+        url={url}
+        tag="t"
+        name={`拍品 ${id}`}
+        status={GoodsStatus.trading}
+        liked={false}
+        labels={[]}
+        price={100}
+        count={3}
+        countLabel="浏览"
+        width={167.5}
+        madeOutOfSight
+      />
+    </LikeControllerContext>
+  );
+
+  it("shows none of the lot before's follow flag or picture", async () => {
+    const view = render(lot(7n, 'https://pic.test/7.png'));
+    eventBus.fire(new GoodsFavoriteEvent({ goodsId: 7n, favorite: Favorite.like }));
+    const picture = () => view.container.querySelector<HTMLImageElement>('img')!;
+    fireEvent.load(picture());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByRole('img', { name: '已收藏' })).toBeInTheDocument();
+    expect(picture().closest('[data-load]')).toHaveAttribute('data-load', 'done');
+
+    view.rerender(lot(8n, 'https://pic.test/8.png'));
+    expect(screen.getByRole('img', { name: '收藏' })).toBeInTheDocument();
+    expect(picture()).toHaveAttribute('src', 'https://pic.test/8.png');
+    expect(picture().closest('[data-load]')).toHaveAttribute('data-load', 'loading');
+  });
+});

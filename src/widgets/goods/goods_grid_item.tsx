@@ -132,17 +132,21 @@ export function goodsPictureTag(tag: string, id: bigint, url: string | null | un
  */
 function useFollowed(id: bigint, given: boolean): boolean {
   // A card drawn again after leaving a long list's view was made from its record, which the events
-  // did not change: what the list heard meanwhile comes first.
+  // did not change: what the list heard meanwhile comes first. So it is for a card that a long list
+  // hands another lot: nothing of the lot it showed before is kept.
   const memory = useContext(FollowMemoryContext);
-  const [state, setState] = useState(() => ({ given, followed: memory?.lotFollowed(id) ?? given }));
-  if (state.given !== given) setState({ given, followed: given });
+  const first = () => ({ id, given, followed: memory?.lotFollowed(id) ?? given });
+  const [state, setState] = useState(first);
+  const current = state.id !== id ? first() : state.given !== given ? { id, given, followed: given } : state;
+  if (current !== state) setState(current);
   useEffect(() => {
     const sub = eventBus.on(GoodsFavoriteEvent, (e) => {
-      if (e.goodsId === id) setState((s) => ({ ...s, followed: e.favorite === Favorite.like }));
+      if (e.goodsId === id)
+        setState((s) => (s.id === id ? { ...s, followed: e.favorite === Favorite.like } : s));
     });
     return () => sub.cancel();
   }, [id]);
-  return state.given !== given ? given : state.followed;
+  return current.followed;
 }
 
 /**
@@ -196,7 +200,10 @@ export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemPro
       aria-label={props.name}
     >
       <span className={styles.picture} data-hero={goodsPictureTag(props.tag, id, props.url)}>
+        {/* Keyed by the picture, so a card a long list hands another lot takes the new one as made (out of
+            sight or not) instead of asking where its box lies in the middle of the list's update. */}
         <CacheImage
+          key={url}
           url={url}
           width={Infinity}
           height="calc(163 * var(--h))"
@@ -209,7 +216,9 @@ export const GoodsGridItem = memo(function GoodsGridItem(props: GoodsGridItemPro
             <img src={smallImgFailed} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           }
         />
+        {/* Keyed by the lot: a request still on its way for the lot before must not turn this one's flag. */}
         <GoodsLikeButton
+          key={props.id.toString()}
           id={id}
           initiallyFollowed={liked}
           enabled={!taken}
