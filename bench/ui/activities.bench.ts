@@ -53,10 +53,14 @@ async function rowsLoaded(page: Page): Promise<number> {
   return Number(loaded ?? 0);
 }
 
-/** Scrolls the list to its end until the 500 are paged in. */
+/**
+ * Scrolls the list to its end until the 500 are paged in. The list's scroller is moved rather than its
+ * last row brought into view: rows' elements are reused, so the last in the document need not be the
+ * last on screen.
+ */
 async function pageIn(page: Page, each?: (shown: number) => Promise<void>): Promise<number> {
   for (let shown = await rowsLoaded(page), rounds = 0; shown < TOTAL && rounds < 200; rounds++) {
-    await page.locator(`${LIST} [data-testid="activity-row"]`).last().scrollIntoViewIfNeeded();
+    await toEnd(page);
     await page.waitForTimeout(250);
     shown = await rowsLoaded(page);
     await each?.(shown);
@@ -64,16 +68,19 @@ async function pageIn(page: Page, each?: (shown: number) => Promise<void>): Prom
   return rowsLoaded(page);
 }
 
-async function toTop(page: Page): Promise<void> {
+async function scrollListTo(page: Page, end: boolean): Promise<void> {
   await page
     .locator(LIST)
     .locator('[data-testid="list-rows"]')
-    .evaluate((el) => {
+    .evaluate((el, end) => {
       let s = el as HTMLElement | null;
       while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
-      s?.scrollTo(0, 0);
-    });
+      s?.scrollTo(0, end ? s.scrollHeight : 0);
+    }, end);
 }
+
+const toTop = (page: Page) => scrollListTo(page, false);
+const toEnd = (page: Page) => scrollListTo(page, true);
 
 /**
  * The main thread's work per second while the list is left alone at its top: untraced over a minute,

@@ -27,6 +27,7 @@ function AuctionBody() {
     <PagedListView
       source={controller.source}
       gap="calc(12 * var(--h))"
+      reuseRows
       style={{ padding, boxSizing: 'border-box' }}
       renderItem={(activity) => activityRow(activity, 'auction', (a) => controller.onFinish(a))}
       {...activityListIndicators(124, '0')}

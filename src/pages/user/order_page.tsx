@@ -69,6 +69,7 @@ function OrderList({
         source={controller.source}
         refreshable={false}
         gap="calc(12 * var(--h))"
+        reuseRows
         style={{ padding: 'calc(12 * var(--h)) calc(14 * var(--w))', boxSizing: 'border-box' }}
         renderItem={(order) => <OrderItem order={order} colors={colors} onTap={onTap} />}
         fullScreenBusy={recordListIndicator.fullScreenBusy}

@@ -85,6 +85,7 @@ const UserAuctionList = observer(function UserAuctionList({ type }: { type: numb
           source={source}
           refreshable={false}
           gap="calc(12 * var(--h))"
+          reuseRows
           style={{ padding: '0 calc(14 * var(--w)) calc(12 * var(--h))', boxSizing: 'border-box' }}
           renderItem={(order) => (
             <UserAuctionItem

@@ -35,52 +35,72 @@ interface Shown {
   time: DateTime | null;
 }
 
+/** What the row was given of the status, against which a later render tells a new record. */
+interface Given {
+  activityId: bigint;
+  status: ActivityStatus;
+  time: DateTime | null;
+}
+
+function sameGiven(a: Given, b: Given): boolean {
+  return a.activityId === b.activityId && a.status === b.status && sameTime(a.time, b.time);
+}
+
 /**
- * The live row of an activity. What it shows of the status follows `ActivitySyncEvent` from its first
- * draw on; everything else stays as it was given when the row was made (the list makes a fresh row for
- * a replaced record).
+ * The live row of an activity. What it shows of the status follows `ActivitySyncEvent` until it is
+ * given another activity or another status (a list that hands the row a new record), which it then
+ * shows from that render on.
  */
 export function ActivityListItem(props: ActivityListItemProps) {
   const theme = useTheme(ActivityTheme);
-  const [fixed] = useState(() => ({
-    activityId: props.activityId,
-    imgUrl: props.imgUrl ?? undefined,
-    tagPrefix: props.tagPrefix,
-    title: props.title,
-    like: props.like,
-  }));
-  const [shown, setShown] = useState<Shown>(() => ({
+  const activityId = props.activityId;
+  const given: Given = { activityId, status: props.status, time: props.time ?? null };
+  const [shown, setShown] = useState<Shown & { given: Given }>(() => ({
+    given,
     status: props.status,
     statusDisplay: props.statusDisplay,
-    time: props.time ?? null,
+    time: given.time,
   }));
+  // Set in the render itself, so that no frame shows the record before's status.
+  let now = shown;
+  if (!sameGiven(shown.given, given)) {
+    now = { given, status: props.status, statusDisplay: props.statusDisplay, time: given.time };
+    setShown(now);
+  }
 
   useEffect(() => {
     const sub = eventBus.on(ActivitySyncEvent, (event) => {
       const sync = event.activity;
-      if (sync.activityId !== fixed.activityId) return;
+      if (sync.activityId !== activityId) return;
       const target = countdownTarget(sync.status, sync.beginTime, sync.endTime);
       setShown((current) =>
-        current.status === sync.status && sameTime(current.time, target)
+        current.given.activityId !== activityId ||
+        (current.status === sync.status && sameTime(current.time, target))
           ? current
-          : { status: sync.status, statusDisplay: activityListLabel(sync.status), time: target },
+          : {
+              given: current.given,
+              status: sync.status,
+              statusDisplay: activityListLabel(sync.status),
+              time: target,
+            },
       );
     });
     return () => sub.cancel();
-  }, [fixed]);
+  }, [activityId]);
 
-  const strip = activityStripPicture(shown.status);
-  const tone = activityStripLabelTone(shown.status);
+  const imgUrl = props.imgUrl ?? undefined;
+  const strip = activityStripPicture(now.status);
+  const tone = activityStripLabelTone(now.status);
   const labelColor =
     tone === 'light' ? theme?.css.lightLabel : tone === 'dark' ? theme?.css.darkLabel : 'transparent';
 
   const open = () =>
     to('activity', {
       query: {
-        id: fixed.activityId,
-        name: fixed.title,
-        tag: fixed.tagPrefix,
-        url: fixed.imgUrl ?? '',
+        id: activityId,
+        name: props.title,
+        tag: props.tagPrefix,
+        url: imgUrl ?? '',
       },
     });
 
@@ -92,18 +112,18 @@ export function ActivityListItem(props: ActivityListItemProps) {
       tabIndex={0}
       onClick={open}
       data-testid="activity-row"
-      data-activity-id={String(fixed.activityId)}
+      data-activity-id={String(activityId)}
     >
       <div className={styles.picture}>
         <CacheImage
-          url={fixed.imgUrl}
+          url={imgUrl}
           width={Infinity}
           height={Infinity}
           fit="contain"
           errorView={<img src={smallImgFailed} alt="" style={{ width: '100%', height: '100%' }} />}
         />
         <span className={styles.like}>
-          <ActivityLikeButton id={fixed.activityId} initiallyFollowed={fixed.like}>
+          <ActivityLikeButton id={activityId} initiallyFollowed={props.like}>
             {(_, followed) => (
               // A background rather than a picture element: each row's own picture of the icon was
               // requested and decoded apart, the style's one is shared by all.
@@ -120,17 +140,18 @@ export function ActivityListItem(props: ActivityListItemProps) {
           style={{ backgroundImage: strip ? `url("${strip}")` : undefined, color: labelColor }}
           data-testid="activity-status"
         >
-          {shown.statusDisplay}
+          {now.statusDisplay}
         </span>
       </div>
       <div className={styles.side}>
         <div className={styles.title} style={{ color: theme?.css.title }}>
-          {fixed.title}
+          {props.title}
         </div>
         <div className={styles.countdown} style={{ color: theme?.css.text }}>
           倒计时
           <ProductCountdown
-            endTime={shown.time}
+            endTime={now.time}
+            countsFor={now.given}
             activeColor={theme?.css.rowCountdownBox}
             inactiveColor={theme?.css.rowCountdownBoxInactive}
             digitColor={theme?.css.rowCountdownDigit}

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityStatus } from '@/model/activity_status';
 import { ActivitySyncModel } from '@/model/activity_sync_model';
 import { DateTime } from '@/model/date_time';
@@ -141,6 +141,42 @@ describe('ActivityListItem', () => {
     await settle();
     expect(screen.getByTestId('activity-status')).toHaveTextContent(label);
     expect(screen.getByRole('timer')).toHaveAttribute('aria-label', left);
+  });
+
+  it('handed another record, shows that one from the same render on and hears only its syncs', async () => {
+    let hand: (props: Partial<ActivityListItemProps>) => void = () => undefined;
+    function Slot() {
+      const [props, setProps] = useState<Partial<ActivityListItemProps>>({});
+      hand = setProps;
+      return row(props);
+    }
+    mount(() => <Slot />);
+    await settle();
+    sync(ActivityStatus.finish, null, NOW + 5 * 3600_000);
+    await settle();
+    expect(screen.getByTestId('activity-status')).toHaveTextContent('已结束');
+    act(() =>
+      hand({
+        activityId: 8n,
+        title: '秋季瓷器专场',
+        imgUrl: 'https://pic.example/8.png',
+        like: true,
+        time: at(NOW + 2 * 3600_000),
+      }),
+    );
+    const card = screen.getByTestId('activity-row');
+    expect(card).toHaveAttribute('data-activity-id', '8');
+    expect(card).toHaveTextContent('秋季瓷器专场');
+    expect(card.querySelector('img')).toHaveAttribute('src', 'https://pic.example/8.png');
+    expect(screen.getByTestId('activity-status')).toHaveTextContent('正在拍卖');
+    expect(screen.getByRole('timer')).toHaveAttribute('aria-label', '00天02时00分');
+    expect(screen.getByRole('button', { name: '已收藏' })).toBeInTheDocument();
+    sync(ActivityStatus.finish, null, NOW + 5 * 3600_000, 7n);
+    await settle();
+    expect(screen.getByTestId('activity-status')).toHaveTextContent('正在拍卖');
+    sync(ActivityStatus.finish, null, NOW + 5 * 3600_000, 8n);
+    await settle();
+    expect(screen.getByTestId('activity-status')).toHaveTextContent('已结束');
   });
 
   it.each([

@@ -11,6 +11,8 @@ import { registry } from '@/utils/registry';
 import { LikeController } from '@/controller/common/like_controller';
 import {
   ActivityLikeButton,
+  FollowMemory,
+  FollowMemoryContext,
   GoodsLikeButton,
   LikeControllerContext,
   type LikeButtonProps,
@@ -139,6 +141,43 @@ describe('GoodsLikeButton', () => {
     expect(screen.getByRole('button')).toHaveTextContent('已收藏');
     await tap(screen.getByRole('button'));
     expect(service.calls).toEqual(['dislikeGoods 7']);
+  });
+
+  describe('handed another lot (a list row taking a new record)', () => {
+    it("shows that lot's flag at once, not the one the first was left with, and taps for it", async () => {
+      const { rerender } = render(goods());
+      await tap(screen.getByRole('button'));
+      expect(screen.getByRole('button')).toHaveTextContent('已收藏');
+      rerender(goods({ id: 8n }));
+      expect(screen.getByRole('button')).toHaveTextContent('收藏');
+      await tap(screen.getByRole('button'));
+      expect(service.calls).toEqual(['likeGoods 7', 'likeGoods 8']);
+    });
+
+    it("takes the list's memory of that lot over the flag it is given", async () => {
+      const memory = new FollowMemory();
+      const stop = memory.listen();
+      const inList = (props: Partial<LikeButtonProps>) => (
+        <FollowMemoryContext value={memory}>{goods(props)}</FollowMemoryContext>
+      );
+      const { rerender } = render(inList({}));
+      eventBus.fire(new GoodsFavoriteEvent({ goodsId: 8n, favorite: Favorite.like }));
+      await deliver();
+      rerender(inList({ id: 8n }));
+      expect(screen.getByRole('button')).toHaveTextContent('已收藏');
+      stop();
+    });
+
+    it('drops a tap on the first lot whose check answers after the change', async () => {
+      let answer: (ok: boolean) => void = () => undefined;
+      const beforeToggle = () => new Promise<boolean>((r) => (answer = r));
+      const { rerender } = render(goods({ beforeToggle }));
+      await tap(screen.getByRole('button'));
+      rerender(goods({ id: 8n, beforeToggle }));
+      await act(async () => answer(true));
+      expect(service.calls).toEqual([]);
+      expect(screen.getByRole('button')).toHaveTextContent('收藏');
+    });
   });
 
   it('keeps its tap from the card it sits on', async () => {

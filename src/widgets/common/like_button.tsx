@@ -113,12 +113,22 @@ function FollowButton<E>({ kind, props }: { kind: FollowKind<E>; props: LikeButt
   // The flag as it stands right now, which a tap reads and inverts after its request.
   const flag = useRef(first);
   const mounted = useRef(true);
-  const [given, setGiven] = useState(initiallyFollowed);
-  if (given !== initiallyFollowed) {
-    setGiven(initiallyFollowed);
+  const [given, setGiven] = useState({ id, followed: initiallyFollowed });
+  if (given.id !== id) {
+    // Another item in the same button (a list's row handed a new record): its flag as a new button's
+    // would be, in this render, so that no frame shows the item before's.
+    const now = memory?.followed(kind, id) ?? initiallyFollowed;
+    setGiven({ id, followed: initiallyFollowed });
+    flag.current = now;
+    setShown(now);
+  } else if (given.followed !== initiallyFollowed) {
+    setGiven({ id, followed: initiallyFollowed });
     flag.current = initiallyFollowed;
     setShown(initiallyFollowed);
   }
+  // The item a tap's answer belongs to: one that comes back after the button took another is dropped.
+  const current = useRef(id);
+  current.current = id;
 
   useEffect(() => {
     mounted.current = true;
@@ -137,13 +147,13 @@ function FollowButton<E>({ kind, props }: { kind: FollowKind<E>; props: LikeButt
   const onTap = async (e: MouseEvent) => {
     // The tap is the button's, not that of the card it sits on.
     e.stopPropagation();
-    const current = flag.current;
+    const was = flag.current;
     if (props.beforeToggle) {
-      const answer = await props.beforeToggle(id, current);
-      if (answer === false) return;
+      const answer = await props.beforeToggle(id, was);
+      if (answer === false || current.current !== id) return;
     }
-    const ok = current ? await kind.unfollow(controller, id) : await kind.follow(controller, id);
-    if (!ok || !mounted.current) return;
+    const ok = was ? await kind.unfollow(controller, id) : await kind.follow(controller, id);
+    if (!ok || !mounted.current || current.current !== id) return;
     flag.current = !flag.current;
     setShown(flag.current);
     props.afterToggle?.(id, flag.current);

@@ -33,6 +33,11 @@ export interface PagedListViewProps<T> {
   /** Space between rows or cells, as a CSS length. */
   gap?: string;
   /**
+   * A row leaving the drawn band hands its elements to one coming in, which takes the new record as a
+   * redraw: for one-column lists whose rows follow their props wholly, state included.
+   */
+  reuseRows?: boolean;
+  /**
    * Lays the rows out itself (a waterfall grid) in place of the plain column or grid; `keyOf` gives
    * each row's key, which follows the record the row was built from.
    */
@@ -244,6 +249,7 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
             scroller={scroller}
             columns={columns}
             gap={gap}
+            reuseRows={props.reuseRows}
           />
         )}
         {/* The next page is asked for when this end comes near; never while a load runs or after a failure,

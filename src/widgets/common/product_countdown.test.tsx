@@ -236,6 +236,19 @@ describe('ProductCountdown', () => {
     expect(shown().text).toBe('00天01时59分');
   });
 
+  it('handed to another record whose end is past, shows no time left and never reports the first end', async () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(<ProductCountdown endTime={inSeconds(30)} countsFor={1} onEnd={onEnd} />);
+    await pass(10_000);
+    rerender(<ProductCountdown endTime={inSeconds(-5)} countsFor={2} onEnd={onEnd} />);
+    expect(shown()).toEqual({ text: '00天00时00分', active: false });
+    await pass(60_000);
+    expect(onEnd).not.toHaveBeenCalled();
+    // The same record again with a new end keeps its own count, as before.
+    rerender(<ProductCountdown endTime={inSeconds(7200)} countsFor={2} onEnd={onEnd} />);
+    expect(shown()).toEqual({ text: '00天01时58分', active: true });
+  });
+
   it('on a screen built ahead, is drawn but neither ticks nor ends until the screen shows', async () => {
     const onEnd = vi.fn();
     const on = (shownNow: boolean) => (

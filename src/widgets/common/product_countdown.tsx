@@ -35,6 +35,13 @@ export class CountdownState {
     this.split(Math.trunc((end - now) / 1000));
   }
 
+  /** Counts for something else from now on: what was counted before, its end included, is dropped. */
+  restart(endMs: number | undefined, now: number): void {
+    this.running = false;
+    this.split(0);
+    this.calculate(endMs, now);
+  }
+
   /** The ticking starts (again) from the current total: tick n comes n seconds after `now`. */
   start(now: number): void {
     this.startTotal = this.total;
@@ -138,6 +145,11 @@ export interface ProductCountdownProps {
   labelColor?: string;
   /** Called once, one second after the count reached zero. */
   onEnd?: () => void;
+  /**
+   * What is counted down for (a record's id): a new one starts the countdown afresh, as a new
+   * countdown would start, where a new end time alone keeps counting towards an end already past.
+   */
+  countsFor?: unknown;
 }
 
 /**
@@ -176,7 +188,7 @@ class CountdownFace {
    * The state's values are new: the digits that changed roll to them; the boxes' colours, which only
    * a render sets, ask for one when they turn.
    */
-  show(): void {
+  show(fresh = false): void {
     if (this.state.total > 0 !== this.drawnActive) this.render();
     const row = this.row;
     if (row === null) return;
@@ -184,10 +196,15 @@ class CountdownFace {
     // Whether a digit shown would roll, read before anything is written: the countdowns that one tick
     // or one render serves then do not each force a layout, and a first draw reads nothing.
     const roll =
-      this.onScreen && this.numbers.some((n, i) => n.text !== '' && n.text !== units[i]) && inView(row);
+      !fresh &&
+      this.onScreen &&
+      this.numbers.some((n, i) => n.text !== '' && n.text !== units[i]) &&
+      inView(row);
     const text = units.map((v, i) => `${v}${LABELS[i]}`).join('');
     if (row.getAttribute('aria-label') !== text) row.setAttribute('aria-label', text);
-    if (this.onScreen) this.draw(roll);
+    // Digits counting for something else are never left standing, even off screen: whether the box
+    // is on screen is only told a frame or two after it was moved.
+    if (this.onScreen || fresh) this.draw(roll);
     else this.stale = true;
   }
 
@@ -221,6 +238,7 @@ export function ProductCountdown(props: ProductCountdownProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const row = useRef<HTMLDivElement>(null);
   const onEndRef = useRef(props.onEnd);
+  const countsFor = useRef(props.countsFor);
   const active = state.total > 0;
   const shown = useScreenShown();
 
@@ -237,15 +255,18 @@ export function ProductCountdown(props: ProductCountdownProps) {
   useLayoutEffect(() => {
     const endMs = props.endTime == null ? undefined : props.endTime.millisecondsSinceEpoch;
     const now = Date.now();
+    const fresh = countsFor.current !== props.countsFor;
+    countsFor.current = props.countsFor;
     // The ticks only run when something shows, so bring the values up to now before keeping them.
     let ended = false;
-    if (state.running) {
+    if (state.running && !fresh) {
       const step = state.tickTo(state.ticksAt(now));
       ended = step === 'end' || step === 'redraw and end';
     }
-    const pendingEnd = state.running && state.total === 0;
-    state.calculate(endMs, now);
-    face.show();
+    const pendingEnd = state.running && !fresh && state.total === 0;
+    if (fresh) state.restart(endMs, now);
+    else state.calculate(endMs, now);
+    face.show(fresh);
     // On a screen built ahead, the digits are drawn but neither tick nor report an end until it shows.
     if (!shown) return undefined;
     if (state.total > 0) {

@@ -245,6 +245,20 @@ describe('ProductCountdown off screen', () => {
     expect(animate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['off screen', false],
+    ['in view', true],
+  ])('handed to another record %s, draws its time at once, without a roll', (_, inSight) => {
+    const end = (s: number) => DateTime.fromMillisecondsSinceEpoch(START + s * 1000);
+    const { rerender } = render(<ProductCountdown endTime={end(3725)} countsFor="a" />);
+    if (inSight)
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(10, 10, 100, 20));
+    else report(false);
+    rerender(<ProductCountdown endTime={end(90_061)} countsFor="b" />);
+    expect(drawn()).toBe('01:01:01');
+    expect(animate).not.toHaveBeenCalled();
+  });
+
   it('still reports its end on time while off screen', async () => {
     const onEnd = vi.fn();
     render(<ProductCountdown endTime={DateTime.fromMillisecondsSinceEpoch(START + 90_000)} onEnd={onEnd} />);

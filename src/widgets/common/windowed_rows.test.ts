@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linesInBand, nextBand, stepToward } from './windowed_rows';
+import { assignSlots, linesInBand, nextBand, shedAsGained, stepToward } from './windowed_rows';
 
 // Lines of 100 px with gaps of 10: line n spans [110 n, 110 n + 100].
 const measured = (n: number) => (n < 8 ? 100 : undefined);
@@ -65,12 +65,7 @@ describe('nextBand', () => {
       { first: 34, last: 42 },
       { first: 20, last: 42 },
     ],
-    [
-      'a view half drawn above',
-      { first: 40, last: 70 },
-      { first: 36, last: 44 },
-      { first: 36, last: 60 },
-    ],
+    ['a view half drawn above', { first: 40, last: 70 }, { first: 36, last: 44 }, { first: 36, last: 60 }],
     [
       'a view just past the drawn lines',
       { first: 10, last: 35 },
@@ -104,5 +99,135 @@ describe('nextBand', () => {
       first: 0,
       last: -1,
     });
+  });
+});
+
+describe('assignSlots', () => {
+  const map = (pairs: [number, number][]) => new Map(pairs);
+  it.each([
+    [
+      'lines that stay keep their slots, those coming in take the ones left',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+      2,
+      5,
+      undefined,
+      [
+        [2, 2],
+        [3, 3],
+        [4, 0],
+        [5, 1],
+      ],
+    ],
+    [
+      'a growing band takes new slots',
+      [
+        [0, 0],
+        [1, 1],
+      ],
+      0,
+      3,
+      undefined,
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+    ],
+    [
+      'new slots fill the lowest free first',
+      [
+        [5, 2],
+        [6, 3],
+      ],
+      5,
+      8,
+      undefined,
+      [
+        [5, 2],
+        [6, 3],
+        [7, 0],
+        [8, 1],
+      ],
+    ],
+    [
+      'a jump reuses every slot',
+      [
+        [0, 0],
+        [1, 1],
+      ],
+      50,
+      52,
+      undefined,
+      [
+        [50, 0],
+        [51, 1],
+        [52, 2],
+      ],
+    ],
+    [
+      'the focused slot of a line that left is not handed on',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+      1,
+      3,
+      0,
+      [
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+    ],
+    ['an empty band holds none', [[0, 0]], 0, -1, undefined, []],
+  ] as [string, [number, number][], number, number, number | undefined, [number, number][]][])(
+    '%s',
+    (_, before, first, last, focused, after) => {
+      expect([...assignSlots(map(before), first, last, focused)].sort((a, b) => a[0] - b[0])).toEqual(after);
+    },
+  );
+});
+
+describe('shedAsGained', () => {
+  it.each([
+    [
+      'moving down: sheds above as many as it gains below',
+      { first: 10, last: 30 },
+      { first: 16, last: 32 },
+      { first: 12, last: 32 },
+    ],
+    [
+      'moving up: sheds below as many as it gains above',
+      { first: 10, last: 30 },
+      { first: 8, last: 24 },
+      { first: 8, last: 28 },
+    ],
+    [
+      'gaining nothing: sheds nothing',
+      { first: 10, last: 30 },
+      { first: 14, last: 30 },
+      { first: 10, last: 30 },
+    ],
+    [
+      'gaining more than it sheds: all of it',
+      { first: 10, last: 30 },
+      { first: 11, last: 36 },
+      { first: 11, last: 36 },
+    ],
+    [
+      'a jump to a band it does not meet',
+      { first: 10, last: 30 },
+      { first: 60, last: 70 },
+      { first: 60, last: 70 },
+    ],
+  ])('%s', (_, from, next, after) => {
+    expect(shedAsGained(from, next)).toEqual(after);
   });
 });

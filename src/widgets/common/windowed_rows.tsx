@@ -118,6 +118,12 @@ export interface WindowedRowsProps<T> {
   gap?: string;
   /** The height a line is taken to have before it was drawn, in pixels. */
   estimatedHeight?: number;
+  /**
+   * One column only: a row that leaves the band lends its elements to one that comes in, which then
+   * takes the new record as a redraw rather than being built afresh. Only for rows that follow their
+   * props wholly, every piece of state reset for a new record.
+   */
+  reuseRows?: boolean;
 }
 
 interface LineProps<T> {
@@ -129,7 +135,9 @@ interface LineProps<T> {
   gap?: string;
   keyOf: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
-  observe: (el: HTMLDivElement | null) => void | (() => void);
+  observe: (el: HTMLDivElement) => () => void;
+  /** The line is placed by its number rather than by where it stands among the others. */
+  ordered: boolean;
 }
 
 const contained: CSSProperties = { contain: 'layout' };
@@ -137,7 +145,11 @@ const contained: CSSProperties = { contain: 'layout' };
 // A line is redrawn when its records or the list's way of drawing them change, never because the drawn
 // band moved: scrolling mounts the lines that come near and leaves the others alone.
 const Line = memo(function Line<T>(props: LineProps<T>) {
-  const { line, records, start, columns, keyOf, renderItem } = props;
+  const { line, records, start, columns, keyOf, renderItem, observe } = props;
+  const box = useRef<HTMLDivElement>(null);
+  // Watched again when the element takes another line: its first report is then that line's height,
+  // which the line need not share with the one before.
+  useLayoutEffect(() => observe(box.current!), [observe, line]);
   // A grid's cell must be able to shrink below its content; a line of one row is laid out as a block,
   // where a box around the row would change nothing but cost each row mounted an element and a style.
   const cells = records.map((item, i) =>
@@ -146,7 +158,7 @@ const Line = memo(function Line<T>(props: LineProps<T>) {
         {renderItem(item, start + i)}
       </div>
     ) : (
-      <Fragment key={keyOf(item, start + i)}>{renderItem(item, start + i)}</Fragment>
+      <Fragment key={props.ordered ? 0 : keyOf(item, start + i)}>{renderItem(item, start + i)}</Fragment>
     ),
   );
   // Laid out on its own: a line that comes or goes, or changes inside, leaves the others' layout and
@@ -159,9 +171,11 @@ const Line = memo(function Line<T>(props: LineProps<T>) {
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
           gap: props.gap,
         }
-      : contained;
+      : props.ordered
+        ? { ...contained, order: line }
+        : contained;
   return (
-    <div ref={props.observe} data-line={line} style={style}>
+    <div ref={box} data-line={line} style={style}>
       {cells}
     </div>
   );
@@ -170,9 +184,69 @@ const Line = memo(function Line<T>(props: LineProps<T>) {
 function sameLine<T>(a: LineProps<T>, b: LineProps<T>): boolean {
   if (a.renderItem !== b.renderItem || a.keyOf !== b.keyOf || a.columns !== b.columns) return false;
   if (a.line !== b.line || a.start !== b.start || a.gap !== b.gap || a.observe !== b.observe) return false;
+  if (a.ordered !== b.ordered) return false;
   if (a.records.length !== b.records.length) return false;
   return a.records.every((r, i) => r === b.records[i]);
 }
+
+/**
+ * The slot (the element) each line from `first` to `last` is drawn in. A line that stays keeps its
+ * slot; one that comes in takes the slot of one that left, else the lowest slot free. The slot that
+ * holds the focus is not handed on, so that the focus never moves to another record.
+ */
+export function assignSlots(
+  before: ReadonlyMap<number, number>,
+  first: number,
+  last: number,
+  keep?: number,
+): Map<number, number> {
+  const next = new Map<number, number>();
+  const left: number[] = [];
+  for (const [line, slot] of before) {
+    if (line >= first && line <= last) next.set(line, slot);
+    else if (slot !== keep) left.push(slot);
+  }
+  left.sort((a, b) => a - b);
+  const taken = new Set(next.values());
+  if (keep !== undefined) taken.add(keep);
+  let free = 0;
+  for (let line = first; line <= last; line++) {
+    if (next.has(line)) continue;
+    let slot = left.shift();
+    if (slot === undefined) {
+      while (taken.has(free)) free++;
+      slot = free;
+    }
+    taken.add(slot);
+    next.set(line, slot);
+  }
+  return next;
+}
+
+function focusedSlot(boxes: ReadonlyMap<number, HTMLElement>): number | undefined {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  if (!focused || focused === document.body) return undefined;
+  for (const [slot, box] of boxes) if (box.contains(focused)) return slot;
+  return undefined;
+}
+
+/**
+ * With rows reused, the band sheds on one side only as many lines as it gains on the other in the
+ * same commit, so that each line that leaves lends its element to one that comes in rather than being
+ * taken down while the one that takes its place is built in a later frame. A jump sheds what it must.
+ */
+export function shedAsGained(from: LineRange, next: LineRange): LineRange {
+  if (from.last < from.first || next.first > from.last || next.last < from.first) return next;
+  const gainedAbove = Math.max(0, from.first - next.first);
+  const gainedBelow = Math.max(0, next.last - from.last);
+  return {
+    first: Math.min(next.first, from.first + gainedBelow),
+    last: Math.max(next.last, from.last - gainedAbove),
+  };
+}
+
+/** Lines a moved band of reused rows takes in one commit: each is a redraw, not a build. */
+const REUSED_LINES_PER_COMMIT = 2;
 
 /** Drawn beyond the view, above and below, as a share of the view's height, when the band is placed. */
 const MARGIN_SCREENS = 2;
@@ -246,10 +320,9 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     const need = band(NEED_SCREENS);
     const keep = band(KEEP_SCREENS);
     if (!(covers(asked, need) && covers(keep, asked))) wanted.current = band(MARGIN_SCREENS);
-    const perCommit = Math.max(
-      1,
-      Math.ceil((viewHeight * SCREENS_PER_COMMIT) / (lineHeight + gapPx.current)),
-    );
+    const perCommit = reusing.current
+      ? REUSED_LINES_PER_COMMIT
+      : Math.max(1, Math.ceil((viewHeight * SCREENS_PER_COMMIT) / (lineHeight + gapPx.current)));
     advance(band(0), perCommit, inFrame);
   };
 
@@ -261,12 +334,15 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   // missing lines at once, and only those.
   const drawn = useRef(range);
   const pending = useRef(false);
+  const reusing = useRef(false);
+  reusing.current = props.reuseRows === true && columns === 1;
   const advance = (view: LineRange, perCommit: number, inFrame: boolean) => {
     const to = wanted.current;
     const from = drawn.current;
     const atOnce = !covers(from, view);
     if (same(from, to) || (pending.current && !atOnce)) return;
-    const next = nextBand(from, to, view, perCommit);
+    const stepped = nextBand(from, to, view, perCommit);
+    const next = reusing.current ? shedAsGained(from, stepped) : stepped;
     if (same(from, next)) return;
     drawn.current = next;
     pending.current = true;
@@ -306,8 +382,7 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
       if (changed) schedule();
     });
   }
-  const observe = useCallback((el: HTMLDivElement | null) => {
-    if (!el) return;
+  const observe = useCallback((el: HTMLDivElement) => {
     sizes.current?.observe(el);
     return () => sizes.current?.unobserve(el);
   }, []);
@@ -339,15 +414,42 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
 
   useLayoutEffect(() => () => sizes.current?.disconnect(), []);
 
+  const slots = useRef<ReadonlyMap<number, number>>(new Map());
+  const slotBoxes = useRef(new Map<number, HTMLDivElement>());
+  const slotObservers = useRef(new Map<number, (el: HTMLDivElement) => () => void>());
+  const observeSlot = (slot: number) => {
+    let watch = slotObservers.current.get(slot);
+    if (!watch) {
+      watch = (el: HTMLDivElement) => {
+        slotBoxes.current.set(slot, el);
+        const stop = observe(el);
+        return () => {
+          stop();
+          if (slotBoxes.current.get(slot) === el) slotBoxes.current.delete(slot);
+        };
+      };
+      slotObservers.current.set(slot, watch);
+    }
+    return watch;
+  };
+
   const first = Math.min(range.first, Math.max(0, lineCount - 1));
   const last = Math.min(range.last, lineCount - 1);
   const est = estimate();
   const gap = gapPx.current;
+  const reuse = props.reuseRows === true && columns === 1;
+  // Read in the render, kept once committed: a render React drops leaves the slots as they were.
+  const slotsNow = reuse ? assignSlots(slots.current, first, last, focusedSlot(slotBoxes.current)) : null;
+  useLayoutEffect(() => {
+    if (slotsNow) slots.current = slotsNow;
+  });
+  const order = slotsNow ? [...slotsNow].sort((a, b) => a[1] - b[1]).map(([line]) => line) : null;
   const lines: ReactNode[] = [];
-  for (let line = first; line <= last; line++) {
+  for (let at = 0, count = last - first + 1; at < count; at++) {
+    const line = order ? order[at]! : first + at;
     lines.push(
       <Line
-        key={line}
+        key={slotsNow ? `s${slotsNow.get(line)}` : line}
         line={line}
         records={items.slice(line * columns, (line + 1) * columns)}
         start={line * columns}
@@ -355,7 +457,8 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
         gap={props.gap}
         keyOf={props.keyOf}
         renderItem={props.renderItem}
-        observe={observe}
+        observe={slotsNow ? observeSlot(slotsNow.get(line)!) : observe}
+        ordered={reuse}
       />,
     );
   }
@@ -367,6 +470,9 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
       style={{
         display: 'flex',
         flexDirection: 'column',
+        // The elements of reused rows stand in the order they were made, each placed by its number:
+        // focus and what is read aloud follow the places.
+        ...(reuse ? ({ readingFlow: 'flex-visual' } as CSSProperties) : undefined),
         gap: props.gap,
         paddingTop: spanHeight(0, first, heightOf, est, gap),
         paddingBottom: spanHeight(last + 1, lineCount, heightOf, est, gap),

@@ -8,7 +8,7 @@ const VIEW_HEIGHT = 800;
 const items = Array.from({ length: 200 }, (_, i) => i);
 
 // The rows come after the scroller is in the document, as when a list's first page arrives.
-function List() {
+function List({ reuseRows = false }: { reuseRows?: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
   useEffect(() => setLoaded(true), []);
@@ -18,9 +18,10 @@ function List() {
         <WindowedRows
           items={items}
           keyOf={(n) => n}
-          renderItem={(n) => <span>row {n}</span>}
+          renderItem={(n) => <span tabIndex={0}>row {n}</span>}
           scroller={scroller}
           estimatedHeight={100}
+          reuseRows={reuseRows}
         />
       )}
     </div>
@@ -94,5 +95,69 @@ describe('WindowedRows scrolled', () => {
     for (let i = 0; i < 4; i++) frame();
     expect(drawn(74)).toBe(true);
     expect(drawn(114)).toBe(true);
+  });
+
+  describe('with rows reused', () => {
+    const lines = () => [...document.querySelectorAll<HTMLElement>('[data-line]')];
+    /** Every line element shows its own row and is placed by its number. */
+    function each() {
+      return lines().map((el) => ({
+        line: el.dataset.line,
+        text: el.textContent,
+        order: el.style.order,
+      }));
+    }
+    const own = () => each().map(({ line }) => ({ line, text: `row ${line}`, order: line }));
+
+    it('hands the elements of lines that left to lines that came in, each showing its own row', () => {
+      render(<List reuseRows />);
+      const before = new Set(lines());
+      view().scrollTop = 9000;
+      fireEvent.scroll(view());
+      frame(() => {
+        expect(drawn(90)).toBe(true);
+        expect(drawn(0)).toBe(false);
+        // The view's lines are drawn in elements that held lines of the top.
+        expect(lines().every((el) => before.has(el))).toBe(true);
+        expect(each()).toEqual(own());
+      });
+      // Then two lines a frame, each in the element of a line shed on the other side.
+      const made = new Set(lines());
+      frame(() => expect(lines().length - made.size).toBeLessThanOrEqual(2));
+      for (let i = 0; i < 20; i++) frame();
+      expect(drawn(114)).toBe(true);
+      expect(each()).toEqual(own());
+      view().scrollTop = 0;
+      fireEvent.scroll(view());
+      frame(() => expect(each()).toEqual(own()));
+    });
+
+    it('scrolled on by a finger, builds no element while it takes one down', () => {
+      render(<List reuseRows />);
+      for (let i = 0; i < 10; i++) frame();
+      const ever = new Set(lines());
+      let most = ever.size;
+      for (let top = 100; top <= 6000; top += 100) {
+        view().scrollTop = top;
+        fireEvent.scroll(view());
+        frame();
+        lines().forEach((el) => ever.add(el));
+        most = Math.max(most, lines().length);
+      }
+      expect(drawn(60)).toBe(true);
+      expect(each()).toEqual(own());
+      expect(ever.size).toBe(most);
+    });
+
+    it('never hands on the element that holds the focus', () => {
+      render(<List reuseRows />);
+      const focused = screen.getByText('row 3');
+      act(() => focused.focus());
+      view().scrollTop = 9000;
+      fireEvent.scroll(view());
+      frame();
+      expect(focused.textContent).toBe('row 3');
+      expect(each()).toEqual(own());
+    });
   });
 });

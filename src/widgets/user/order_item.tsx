@@ -133,7 +133,12 @@ export function auctionFooter(type: number, order: OrderModel, colors: RecordCol
           <FooterLine left={order.statusDisplay} right={orderActionText(order.status)} />
           <div className={`${styles.box} ${styles.title}`}>
             <span>剩余支付时间</span>
-            <ProductCountdown endTime={order.lastPayTime} activeColor={colors.price} digitColor="#fff" />
+            <ProductCountdown
+              endTime={order.lastPayTime}
+              countsFor={order}
+              activeColor={colors.price}
+              digitColor="#fff"
+            />
           </div>
         </>
       );
