@@ -3,13 +3,7 @@
  * between the tabs.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import {
-  fingerScrollFrames,
-  percentile,
-  verdict,
-  type BenchContext,
-  type UiBenchmark,
-} from './harness';
+import { fingerScrollFrames, percentile, verdict, type BenchContext, type UiBenchmark } from './harness';
 import { describeWork, traceMainThread, type MainThreadWork } from './trace';
 
 const TOTAL = 500;
@@ -97,18 +91,6 @@ async function idleWork(page: Page, cdp: CDPSession): Promise<{ busy: number; wo
   return { busy, work: await traceMainThread(cdp, TRACE_SECONDS * 1000) };
 }
 
-/** The same screen with the 500 sales ended: what it costs with no countdown running. */
-async function endedWork(ctx: BenchContext): Promise<{ busy: number; work: MainThreadWork }> {
-  const { page, cdp } = await ctx.signedInPage();
-  await fiveHundredSales(page, FINISHED);
-  await page.getByRole('tab', { name: '拍卖会' }).tap();
-  await page.locator(`${LIST} [data-testid="activity-row"]`).first().waitFor({ timeout: 20_000 });
-  await pageIn(page);
-  const work = await idleWork(page, cdp);
-  await page.context().close();
-  return work;
-}
-
 async function rowsDrawn(page: Page): Promise<number> {
   return page.locator(`${LIST} [data-testid="activity-row"]`).count();
 }
@@ -171,71 +153,85 @@ async function switchTo(page: Page, label: string): Promise<number> {
   );
 }
 
+/**
+ * The tab switches, the paging in of the 500 sales and the scrolls down and up the list, then the
+ * list left alone at its top. The figures are written to `lines` when it is given; the sales ended take
+ * the same way to their minute left alone, so that the two minutes differ only in the countdowns: the
+ * same rows drawn, their pictures decoded, the same history of the page behind them.
+ */
+async function visit(
+  ctx: BenchContext,
+  status: number,
+  lines?: string[],
+): Promise<{ rows: number; idle: { busy: number; work: MainThreadWork } }> {
+  const out = lines ?? [];
+  const { page, cdp } = await ctx.signedInPage();
+  await fiveHundredSales(page, status);
+
+  // Tab switches, each tab already built (the shell keeps all four).
+  await page.getByRole('tab', { name: '拍卖会' }).tap();
+  await page.locator(`${LIST} [data-testid="activity-row"]`).first().waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: '首页' }).tap();
+  await page.waitForTimeout(1000);
+  const switches: [string, number][] = [];
+  for (const label of ['拍卖会', '消息', '首页']) {
+    switches.push([label, await switchTo(page, label)]);
+    await page.waitForTimeout(500);
+  }
+  for (const [label, ms] of switches) out.push(`tab switch to ${label}: ${verdict(ms, 100, 'ms')}`);
+
+  // Page the 500 sales in.
+  await page.getByRole('tab', { name: '拍卖会' }).tap();
+  let perRowAt100 = 0;
+  let drawnAt100 = 0;
+  const rows = await pageIn(page, async (shown) => {
+    if (perRowAt100 === 0 && shown >= 100) {
+      perRowAt100 = await nodesPerRow(page);
+      drawnAt100 = await rowsDrawn(page);
+    }
+  });
+  const perRowAt500 = await nodesPerRow(page);
+  out.push(`${rows} rows paged in, each with a running countdown`);
+  out.push(
+    `DOM nodes per drawn row: ${perRowAt100.toFixed(1)} at 100 rows, ${perRowAt500.toFixed(1)} at ${rows}; ` +
+      `rows drawn ${drawnAt100} at 100, ${await rowsDrawn(page)} at ${rows}`,
+  );
+
+  // Back to the top, then swipes down and up the list as a finger does; the page was only ever
+  // tapped, so no mouse rests over it, as on a phone.
+  await toTop(page);
+  await page.waitForTimeout(500);
+  // BENCH_TRACE=1: the scripted pass is traced, and where its frames went is printed.
+  const trace = process.env.BENCH_TRACE && lines ? await import('./frame_trace') : undefined;
+  if (trace) await trace.startTrace(cdp);
+  const scripted = await scriptedScrollFrames(page, 5000, 24);
+  out.push(
+    `scrolling by script (24 px a frame), 95th-percentile frame: ${verdict(percentile(scripted, 95), 33, 'ms')} (${scripted.length} frames)`,
+  );
+  if (trace) {
+    const traced = trace.describe(trace.summarise(await trace.stopTrace(cdp)), scripted.length);
+    out.push(...traced.map((l) => `  ${l}`));
+  }
+  const touch = await fingerScrollFrames(page, cdp, { x: 187, y: 500 }, 5000);
+  out.push(
+    `scrolling by touch, 95th-percentile frame: ${verdict(percentile(touch.frames, 95), 33, 'ms')} ` +
+      `(${touch.frames.length} frames, ${Math.round(touch.scrolled)} px scrolled)`,
+  );
+
+  const idle = await idleWork(page, cdp);
+  await page.context().close();
+  return { rows, idle };
+}
+
 const bench: UiBenchmark = {
   name: 'front page, activities tab and messages tab',
   async run(ctx) {
     const lines: string[] = [];
-    const { page, cdp } = await ctx.signedInPage();
-    await fiveHundredSales(page);
-
-    // Tab switches, each tab already built (the shell keeps all four).
-    await page.getByRole('tab', { name: '拍卖会' }).tap();
-    await page.locator(`${LIST} [data-testid="activity-row"]`).first().waitFor({ timeout: 20_000 });
-    await page.getByRole('tab', { name: '首页' }).tap();
-    await page.waitForTimeout(1000);
-    const switches: [string, number][] = [];
-    for (const label of ['拍卖会', '消息', '首页']) {
-      switches.push([label, await switchTo(page, label)]);
-      await page.waitForTimeout(500);
-    }
-    for (const [label, ms] of switches) lines.push(`tab switch to ${label}: ${verdict(ms, 100, 'ms')}`);
-
-    // Page the 500 sales in.
-    await page.getByRole('tab', { name: '拍卖会' }).tap();
-    let perRowAt100 = 0;
-    let drawnAt100 = 0;
-    const rows = await pageIn(page, async (shown) => {
-      if (perRowAt100 === 0 && shown >= 100) {
-        perRowAt100 = await nodesPerRow(page);
-        drawnAt100 = await rowsDrawn(page);
-      }
-    });
-    const perRowAt500 = await nodesPerRow(page);
-    lines.push(`${rows} rows paged in, each with a running countdown`);
-    lines.push(
-      `DOM nodes per drawn row: ${perRowAt100.toFixed(1)} at 100 rows, ${perRowAt500.toFixed(1)} at ${rows}; ` +
-        `rows drawn ${drawnAt100} at 100, ${await rowsDrawn(page)} at ${rows}`,
-    );
-
-    // Back to the top, then swipes down and up the list as a finger does; the page was only ever
-    // tapped, so no mouse rests over it, as on a phone.
-    await toTop(page);
-    await page.waitForTimeout(500);
-    // BENCH_TRACE=1: the scripted pass is traced, and where its frames went is printed.
-    const trace = process.env.BENCH_TRACE ? await import('./frame_trace') : undefined;
-    if (trace) await trace.startTrace(cdp);
-    const scripted = await scriptedScrollFrames(page, 5000, 24);
-    lines.push(
-      `scrolling by script (24 px a frame), 95th-percentile frame: ${verdict(percentile(scripted, 95), 33, 'ms')} (${scripted.length} frames)`,
-    );
-    if (trace) {
-      const traced = trace.describe(trace.summarise(await trace.stopTrace(cdp)), scripted.length);
-      lines.push(...traced.map((l) => `  ${l}`));
-    }
-    const touch = await fingerScrollFrames(page, cdp, { x: 187, y: 500 }, 5000);
-    lines.push(
-      `scrolling by touch, 95th-percentile frame: ${verdict(percentile(touch.frames, 95), 33, 'ms')} ` +
-        `(${touch.frames.length} frames, ${Math.round(touch.scrolled)} px scrolled)`,
-    );
-
-    // Left alone counting down, against the same screen with the sales ended (in a session of its own
-    // below): the difference is what the countdowns cost, the rest is the screen's anyway (the front
-    // page's banners turning in their tab behind, for one).
-    const counting = await idleWork(page, cdp);
-
-    await page.context().close();
-
-    const ended = await endedWork(ctx);
+    // Left alone counting down, against the same screen with the sales ended (in a session of its own):
+    // the difference is what the countdowns cost, the rest is the screen's anyway (the front page's
+    // banners turning in their tab behind, for one).
+    const { rows, idle: counting } = await visit(ctx, ACTIVE, lines);
+    const { idle: ended } = await visit(ctx, FINISHED);
     const f = (n: number) => n.toFixed(1);
     lines.push(
       `left alone at the top, ${rows} rows counting down: ${f(counting.busy)} ms/s (traced: ${describeWork(counting.work)})`,
