@@ -381,6 +381,29 @@ test.describe('lot centre', () => {
   const pageQueries = async (mock: Mock) =>
     (await mock.requests()).filter((r) => r.path === '/app/goods/listGoodsForPage').map((r) => r.query);
 
+  /** A page of the lot list as the server answers it, lot n named `${name} n`. */
+  function lotsPage(url: URL, name: string, idBase: number) {
+    const pageNum = Number(url.searchParams.get('pageNum') ?? 1);
+    const size = Number(url.searchParams.get('pageSize') ?? 10);
+    const rows = Array.from({ length: size }, (_, i) => {
+      const n = (pageNum - 1) * size + i;
+      return {
+        goodsId: idBase + n,
+        name: `${name} ${n}`,
+        pic: '',
+        code: n % 3 === 0 ? null : `W${n}`,
+        statusCd: 3,
+        price: 1000,
+        currentPrice: 1000 + n,
+        viewNum: n,
+        favorite: 0,
+        labelStr: n % 2 === 0 ? '精品' : '',
+        endTime: '2026-12-31 20:00:00',
+      };
+    });
+    return { pageNum, rows };
+  }
+
   test('opened with a keyword, the first page carries it; sorting cycles', async ({ page, mock }) => {
     await openCentre(page, '青花');
     await expect(cards(page).first()).toBeVisible();
@@ -491,25 +514,7 @@ test.describe('lot centre', () => {
     const held: (() => void)[] = [];
     let asked = 0;
     await page.route('**/app/goods/listGoodsForPage**', async (route) => {
-      const url = new URL(route.request().url());
-      const pageNum = Number(url.searchParams.get('pageNum') ?? 1);
-      const size = Number(url.searchParams.get('pageSize') ?? 10);
-      const rows = Array.from({ length: size }, (_, i) => {
-        const n = (pageNum - 1) * size + i;
-        return {
-          goodsId: 710000 + n,
-          name: `翻页测试 ${n}`,
-          pic: '',
-          code: n % 3 === 0 ? null : `W${n}`,
-          statusCd: 3,
-          price: 1000,
-          currentPrice: 1000 + n,
-          viewNum: n,
-          favorite: 0,
-          labelStr: n % 2 === 0 ? '精品' : '',
-          endTime: '2026-12-31 20:00:00',
-        };
-      });
+      const { pageNum, rows } = lotsPage(new URL(route.request().url()), '翻页测试', 710000);
       if (pageNum > 1) {
         asked++;
         await new Promise<void>((resolve) => held.push(resolve));
@@ -577,25 +582,7 @@ test.describe('lot centre', () => {
 
   test('after scrolling, the keyboard goes through the lots in their order', async ({ page }) => {
     await page.route('**/app/goods/listGoodsForPage**', async (route) => {
-      const url = new URL(route.request().url());
-      const pageNum = Number(url.searchParams.get('pageNum') ?? 1);
-      const size = Number(url.searchParams.get('pageSize') ?? 10);
-      const rows = Array.from({ length: size }, (_, i) => {
-        const n = (pageNum - 1) * size + i;
-        return {
-          goodsId: 720000 + n,
-          name: `顺序测试 ${n}`,
-          pic: '',
-          code: `S${n}`,
-          statusCd: 3,
-          price: 1000,
-          currentPrice: 1000 + n,
-          viewNum: n,
-          favorite: 0,
-          labelStr: n % 2 === 0 ? '精品' : '',
-          endTime: '2026-12-31 20:00:00',
-        };
-      });
+      const { rows } = lotsPage(new URL(route.request().url()), '顺序测试', 720000);
       await route.fulfill({ json: { code: 200, msg: '', total: 60, rows } });
     });
     await openCentre(page, '');
