@@ -80,8 +80,16 @@ async function traceTab(ctx: BenchContext, status: number): Promise<Measured> {
         el.querySelectorAll('[data-testid="activity-row"]').length,
     );
   await rows.first().waitFor({ timeout: 20_000 });
+  // To the list's end by its scroller: the rows' elements are handed from record to record as the list
+  // moves, so the last row in the document is not the last on screen.
+  const toEnd = () =>
+    tab.locator('[data-testid="list-rows"]').evaluate((el) => {
+      let s = el as HTMLElement | null;
+      while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
+      s?.scrollTo(0, s.scrollHeight);
+    });
   for (let shown = await loaded(); shown < TOTAL;) {
-    await rows.last().scrollIntoViewIfNeeded();
+    await toEnd();
     await page.waitForTimeout(400);
     const now = await loaded();
     if (now === shown) break;
