@@ -10,7 +10,11 @@ async function signedInAtUserTab(page: Page): Promise<void> {
 
 /** Slides a row towards its start so its actions show. */
 async function slideOpen(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await row.boundingBox())!;
+  // The list is drawn again after each change it sends (a new default moves its row to the top), and a
+  // row being put in its new place has no box for that moment.
+  let box: Awaited<ReturnType<typeof row.boundingBox>> = null;
+  await expect.poll(async () => (box = await row.boundingBox()) !== null).toBe(true);
+  box = box!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
