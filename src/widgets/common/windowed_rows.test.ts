@@ -103,6 +103,8 @@ describe('nextBand', () => {
 });
 
 describe('assignSlots', () => {
+  const range = (first: number, last: number) =>
+    Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
   const map = (pairs: [number, number][]) => new Map(pairs);
   it.each([
     [
@@ -190,7 +192,9 @@ describe('assignSlots', () => {
   ] as [string, [number, number][], number, number, number | undefined, [number, number][]][])(
     '%s',
     (_, before, first, last, focused, after) => {
-      expect([...assignSlots(map(before), first, last, focused)].sort((a, b) => a[0] - b[0])).toEqual(after);
+      expect([...assignSlots(map(before), range(first, last), focused)].sort((a, b) => a[0] - b[0])).toEqual(
+        after,
+      );
     },
   );
 });

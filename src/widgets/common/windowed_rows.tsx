@@ -190,37 +190,42 @@ function sameLine<T>(a: LineProps<T>, b: LineProps<T>): boolean {
 }
 
 /**
- * The slot (the element) each line from `first` to `last` is drawn in. A line that stays keeps its
- * slot; one that comes in takes the slot of one that left, else the lowest slot free. The slot that
- * holds the focus is not handed on, so that the focus never moves to another record.
+ * The slot (the element) each of `shown` (lines, or a grid's cards) is drawn in, in the order given. One
+ * that stays keeps its slot; one that comes in takes the slot of one that left (the lowest first), else
+ * the lowest slot free. The slot `keep` (the one holding the focus) is not handed on, so that the focus
+ * never moves to another record.
  */
 export function assignSlots(
   before: ReadonlyMap<number, number>,
-  first: number,
-  last: number,
+  shown: readonly number[],
   keep?: number,
 ): Map<number, number> {
+  const wanted = new Set(shown);
   const next = new Map<number, number>();
   const left: number[] = [];
-  for (const [line, slot] of before) {
-    if (line >= first && line <= last) next.set(line, slot);
+  for (const [at, slot] of before) {
+    if (wanted.has(at)) next.set(at, slot);
     else if (slot !== keep) left.push(slot);
   }
-  left.sort((a, b) => a - b);
+  left.sort((x, y) => x - y);
   const taken = new Set(next.values());
   if (keep !== undefined) taken.add(keep);
   let free = 0;
-  for (let line = first; line <= last; line++) {
-    if (next.has(line)) continue;
+  for (const at of shown) {
+    if (next.has(at)) continue;
     let slot = left.shift();
     if (slot === undefined) {
       while (taken.has(free)) free++;
       slot = free;
     }
     taken.add(slot);
-    next.set(line, slot);
+    next.set(at, slot);
   }
   return next;
+}
+
+function lineRange(first: number, last: number): number[] {
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
 }
 
 function focusedSlot(boxes: ReadonlyMap<number, HTMLElement>): number | undefined {
@@ -439,7 +444,9 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   const gap = gapPx.current;
   const reuse = props.reuseRows === true && columns === 1;
   // Read in the render, kept once committed: a render React drops leaves the slots as they were.
-  const slotsNow = reuse ? assignSlots(slots.current, first, last, focusedSlot(slotBoxes.current)) : null;
+  const slotsNow = reuse
+    ? assignSlots(slots.current, lineRange(first, last), focusedSlot(slotBoxes.current))
+    : null;
   useLayoutEffect(() => {
     if (slotsNow) slots.current = slotsNow;
   });

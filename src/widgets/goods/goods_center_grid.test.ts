@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { admitCards, assignSlots, picturesAhead, placeCards } from './goods_center_grid';
+import { assignSlots } from '@/widgets/common/windowed_rows';
+import { admitCards, picturesAhead, placeCards } from './goods_center_grid';
 
 interface Lot {
   id: number;

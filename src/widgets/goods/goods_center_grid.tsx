@@ -3,6 +3,7 @@ import type { GoodsModel } from '@/model/goods_model';
 import type { GoodsCenterSource } from '@/source/goods_center_source';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { PagedListView } from '@/widgets/common/paged_list_view';
+import { assignSlots } from '@/widgets/common/windowed_rows';
 import { ShimmerContainer } from '@/widgets/common/shimmer';
 import { goodsCardFields, GoodsGridItem } from './goods_grid_item';
 import styles from './goods_center_grid.module.css';
@@ -100,35 +101,6 @@ export function admitCards(
   const inView = ranked.filter((c) => distance(c) === 0).length;
   const admitted = new Set(ranked.slice(0, Math.max(limit, inView)).map((c) => c.index));
   return { cards: band.filter((c) => drawn.has(c.index) || admitted.has(c.index)), held: true };
-}
-
-/**
- * The element slot each drawn card goes into, by its index: a card drawn before keeps its slot, a card
- * coming in takes one that a card gone out of the band left (the lowest first), and only when none is
- * free a new one. A band step then hands the leaving cards' elements to the coming ones, which only
- * change their texts and picture, instead of taking down a card and building another.
- */
-export function assignSlots(
-  previous: ReadonlyMap<number, number>,
-  shown: readonly number[],
-): Map<number, number> {
-  const slots = new Map<number, number>();
-  const taken = new Set<number>();
-  for (const index of shown) {
-    const slot = previous.get(index);
-    if (slot !== undefined) {
-      slots.set(index, slot);
-      taken.add(slot);
-    }
-  }
-  let next = 0;
-  for (const index of shown) {
-    if (slots.has(index)) continue;
-    while (taken.has(next)) next++;
-    slots.set(index, next);
-    taken.add(next);
-  }
-  return slots;
 }
 
 function scrollParent(el: HTMLElement): HTMLElement | null {
