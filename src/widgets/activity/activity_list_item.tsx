@@ -10,7 +10,7 @@ import { CacheImage } from '@/widgets/common/cache_image';
 import { ActivityLikeButton } from '@/widgets/common/like_button';
 import { ProductCountdown } from '@/widgets/common/product_countdown';
 import smallImgFailed from '@/assets/common/small_img_failed.svg';
-import { activityStripLabelTone, activityStripPicture } from './activity_status_pictures';
+import { activityStripLabelTone } from './activity_status_pictures';
 import styles from './activity_list_item.module.css';
 
 export interface ActivityListItemProps {
@@ -28,6 +28,16 @@ export interface ActivityListItemProps {
   /** Run when the countdown ends; the list decides what follows. */
   onFinish?: () => void;
 }
+
+/** The strip's look under the thumbnail; none for statuses without a strip picture. */
+function stripClass(status: ActivityStatus): string | undefined {
+  if (status === ActivityStatus.active) return styles.stripActive;
+  if (status === ActivityStatus.finish) return styles.stripFinish;
+  if (status === ActivityStatus.preview) return styles.stripPreview;
+  return undefined;
+}
+
+const loadingPicture = () => <span className={styles.loading} />;
 
 interface Shown {
   status: ActivityStatus;
@@ -89,7 +99,7 @@ export function ActivityListItem(props: ActivityListItemProps) {
   }, [activityId]);
 
   const imgUrl = props.imgUrl ?? undefined;
-  const strip = activityStripPicture(now.status);
+  const strip = stripClass(now.status);
   const tone = activityStripLabelTone(now.status);
   const labelColor =
     tone === 'light' ? theme?.css.lightLabel : tone === 'dark' ? theme?.css.darkLabel : 'transparent';
@@ -120,6 +130,7 @@ export function ActivityListItem(props: ActivityListItemProps) {
           width={Infinity}
           height={Infinity}
           fit="contain"
+          placeholder={loadingPicture}
           errorView={<img src={smallImgFailed} alt="" style={{ width: '100%', height: '100%' }} />}
         />
         <span className={styles.like}>
@@ -136,8 +147,8 @@ export function ActivityListItem(props: ActivityListItemProps) {
           </ActivityLikeButton>
         </span>
         <span
-          className={styles.strip}
-          style={{ backgroundImage: strip ? `url("${strip}")` : undefined, color: labelColor }}
+          className={strip ? `${styles.strip} ${strip}` : styles.strip}
+          style={{ color: labelColor }}
           data-testid="activity-status"
         >
           {now.statusDisplay}

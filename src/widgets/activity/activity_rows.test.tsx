@@ -19,6 +19,7 @@ import { LikeController } from '@/controller/common/like_controller';
 import { LikeControllerContext } from '@/widgets/common/like_button';
 import { ActivityListItem, type ActivityListItemProps } from './activity_list_item';
 import { ActivityListItem2, type ActivityListItem2Props } from './activity_list_item2';
+import rowStyles from './activity_list_item.module.css';
 
 class FakeCommonService {
   readonly calls: string[] = [];
@@ -169,6 +170,8 @@ describe('ActivityListItem', () => {
     expect(card).toHaveTextContent('秋季瓷器专场');
     expect(card.querySelector('img')).toHaveAttribute('src', 'https://pic.example/8.png');
     expect(screen.getByTestId('activity-status')).toHaveTextContent('正在拍卖');
+    expect(screen.getByTestId('activity-status')).toHaveClass(rowStyles.stripActive!);
+    expect(screen.getByTestId('activity-status')).not.toHaveClass(rowStyles.stripFinish!);
     expect(screen.getByRole('timer')).toHaveAttribute('aria-label', '00天02时00分');
     expect(screen.getByRole('button', { name: '已收藏' })).toBeInTheDocument();
     sync(ActivityStatus.finish, null, NOW + 5 * 3600_000, 7n);
@@ -179,15 +182,20 @@ describe('ActivityListItem', () => {
     expect(screen.getByTestId('activity-status')).toHaveTextContent('已结束');
   });
 
+  const STRIP_LOOKS = [rowStyles.stripActive, rowStyles.stripPreview, rowStyles.stripFinish];
   it.each([
-    [ActivityStatus.none, ''],
-    [ActivityStatus.plan, '预告中'],
-    [ActivityStatus.pull, '已下架'],
-  ])('a row of %s has a strip without picture and an invisible label', async (status, label) => {
+    [ActivityStatus.none, '', undefined],
+    [ActivityStatus.plan, '预告中', undefined],
+    [ActivityStatus.pull, '已下架', undefined],
+    [ActivityStatus.active, '正在拍卖', rowStyles.stripActive],
+    [ActivityStatus.preview, '预展中', rowStyles.stripPreview],
+    [ActivityStatus.finish, '已结束', rowStyles.stripFinish],
+  ])('a row of %s has its strip picture, or none and an invisible label', async (status, label, look) => {
     mount(() => row({ status, statusDisplay: label, time: null }));
     const strip = screen.getByTestId('activity-status');
-    expect(strip.style.backgroundImage).toBe('');
-    expect(strip.style.color).toBe('transparent');
+    for (const other of STRIP_LOOKS) if (other !== look) expect(strip).not.toHaveClass(other!);
+    if (look) expect(strip).toHaveClass(look);
+    if (!look) expect(strip.style.color).toBe('transparent');
   });
 
   it('opens the activity screen with its id, name, tag and an empty url when there is no picture', async () => {
