@@ -39,6 +39,13 @@ function stripClass(status: ActivityStatus): string | undefined {
 
 const loadingPicture = () => <span className={styles.loading} />;
 
+/**
+ * The picture box's own colour (`.picture`): the picture fades in under a veil of it, which looks the
+ * same as fading the picture and is left out for a picture that arrives out of sight, as most rows of a
+ * list drawn ahead of its view do; a fading picture is a layer of its own for the fade.
+ */
+const PICTURE_BACKDROP = '#f1f1f1';
+
 interface Shown {
   status: ActivityStatus;
   statusDisplay: string;
@@ -131,6 +138,7 @@ export function ActivityListItem(props: ActivityListItemProps) {
           height={Infinity}
           fit="contain"
           placeholder={loadingPicture}
+          backdrop={PICTURE_BACKDROP}
           errorView={<img src={smallImgFailed} alt="" style={{ width: '100%', height: '100%' }} />}
         />
         <span className={styles.like}>
