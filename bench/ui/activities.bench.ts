@@ -3,7 +3,14 @@
  * between the tabs.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { fingerScrollFrames, percentile, verdict, type BenchContext, type UiBenchmark } from './harness';
+import {
+  fingerScrollFrames,
+  percentile,
+  servePictures,
+  verdict,
+  type BenchContext,
+  type UiBenchmark,
+} from './harness';
 import { describeWork, traceMainThread, type MainThreadWork } from './trace';
 
 const TOTAL = 500;
@@ -15,10 +22,11 @@ const ACTIVE = 2;
 const FINISHED = 4;
 
 /**
- * The server's activity list answers 500 open sales, ten a page, each ending at its own time; or the
- * same 500 ended, whose countdowns show zero and do not run.
+ * The server's activity list answers 500 open sales, ten a page, each ending at its own time and with
+ * a picture of its own, as a real server's; or the same 500 ended, whose countdowns show zero and do
+ * not run.
  */
-async function fiveHundredSales(page: Page, status = ACTIVE): Promise<void> {
+async function fiveHundredSales(page: Page, picture: (n: number) => string, status = ACTIVE): Promise<void> {
   await page.route('**/app/activity/listActivityForPage**', async (route) => {
     const pageNum = Number(new URL(route.request().url()).searchParams.get('pageNum') ?? 1);
     const now = Date.now();
@@ -28,6 +36,7 @@ async function fiveHundredSales(page: Page, status = ACTIVE): Promise<void> {
       return {
         activityId: 800000 + n,
         name: `基准拍卖会 ${n}`,
+        appMainPic: picture(n),
         statusCd: status,
         beginTime: china(now - 3600_000),
         endTime: china(status === ACTIVE ? now + (n + 1) * 600_000 + n * 7_000 : now - 60_000),
@@ -165,8 +174,11 @@ async function visit(
   lines?: string[],
 ): Promise<{ rows: number; idle: { busy: number; work: MainThreadWork } }> {
   const out = lines ?? [];
-  const { page, cdp } = await ctx.signedInPage();
-  await fiveHundredSales(page, status);
+  // The list is answered before the app starts: the shell builds every tab at sign-in, and a first
+  // page from the demo server would put its own sales at the top of the list in both sessions.
+  const { page, cdp } = await ctx.signedInPage(async (p) =>
+    fiveHundredSales(p, await servePictures(p, ctx.mockUrl), status),
+  );
 
   // Tab switches, each tab already built (the shell keeps all four).
   await page.getByRole('tab', { name: '拍卖会' }).tap();
