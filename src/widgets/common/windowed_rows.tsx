@@ -352,8 +352,12 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     drawn.current = next;
     pending.current = true;
     // In a frame callback the commit is made at once, so that it is drawn in this frame; from a layout
-    // effect the update is already committed before the browser paints.
-    if (inFrame) flushSync(() => setRange(next));
+    // effect the update is already committed before the browser paints. Reused lines that only keep the
+    // band ahead of the view are committed in a task of their own after this frame instead: the band
+    // holds a screen beyond the view, so they need not show before the next one, and the redraw's
+    // script then runs in the idle time between frames rather than in a frame that also lays out and
+    // paints the lines the last step brought.
+    if (inFrame && (atOnce || !reusing.current)) flushSync(() => setRange(next));
     else setRange(next);
   };
 

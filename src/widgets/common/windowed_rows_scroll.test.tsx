@@ -149,6 +149,26 @@ describe('WindowedRows scrolled', () => {
       expect(ever.size).toBe(most);
     });
 
+    it('takes the lines that keep the band ahead after the frame, and a view left undrawn in it', () => {
+      render(<List reuseRows />);
+      for (let i = 0; i < 10; i++) frame();
+      expect(drawn(24)).toBe(true);
+      expect(drawn(25)).toBe(false);
+      // The view (lines 10 to 17) is drawn; the band is short below it and steps on.
+      view().scrollTop = 1000;
+      fireEvent.scroll(view());
+      frame(() => expect(drawn(25)).toBe(false));
+      expect(drawn(25)).toBe(true);
+      expect(each()).toEqual(own());
+      // A fling that outran the band: its view is drawn in the frame that found it missing.
+      view().scrollTop = 4000;
+      fireEvent.scroll(view());
+      frame(() => {
+        expect(drawn(40)).toBe(true);
+        expect(drawn(47)).toBe(true);
+      });
+    });
+
     it('never hands on the element that holds the focus', () => {
       render(<List reuseRows />);
       const focused = screen.getByText('row 3');
