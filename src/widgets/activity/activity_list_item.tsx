@@ -29,6 +29,12 @@ export interface ActivityListItemProps {
   onFinish?: () => void;
 }
 
+/**
+ * The picture box's own colour (`.picture`): a picture fades in under a veil of it, which a row handed
+ * another record pays for as painted content, not as a layer of its own for each fading picture.
+ */
+const PICTURE_BACKDROP = '#f1f1f1';
+
 interface Shown {
   status: ActivityStatus;
   statusDisplay: string;
@@ -120,6 +126,7 @@ export function ActivityListItem(props: ActivityListItemProps) {
           width={Infinity}
           height={Infinity}
           fit="contain"
+          backdrop={PICTURE_BACKDROP}
           errorView={<img src={smallImgFailed} alt="" style={{ width: '100%', height: '100%' }} />}
         />
         <span className={styles.like}>
