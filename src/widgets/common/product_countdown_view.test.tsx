@@ -170,6 +170,47 @@ describe('RollingNumber', () => {
     expect(host.children).toHaveLength(0);
   });
 
+  it('ends the rolls started in one frame in one task, and a roll started in a later frame on its own', () => {
+    // The page's timeline: its time is that of the frame to come, at which the rolls are started.
+    let frame = performance.now() + 10;
+    animate.mockImplementation(function (this: HTMLElement, keyframes: Keyframe[]) {
+      const roll = {
+        target: this,
+        keyframes,
+        playState: 'running' as AnimationPlayState,
+        timeline: { currentTime: frame },
+        startTime: null as number | null,
+        cancel() {
+          roll.playState = 'idle';
+        },
+      };
+      rolls.push(roll);
+      return roll;
+    });
+    const [hours, minutes, later] = [number(), number(), number()];
+    for (const { n } of [hours, minutes, later]) n.show('10', false);
+    hours.n.show('09', true);
+    vi.advanceTimersByTime(4);
+    minutes.n.show('59', true);
+    frame += 17;
+    later.n.show('09', true);
+    const started = rolls.map((r) => (r as unknown as { startTime: number }).startTime);
+    expect(started).toEqual([...Array<number>(4).fill(frame - 17), frame, frame]);
+    // One task puts the first frame's two back, so that the page draws both ends in one frame: two
+    // tasks due at the same moment may have a frame drawn between them.
+    expect(vi.getTimerCount()).toBe(2);
+    vi.advanceTimersByTime(505);
+    expect([hours, minutes, later].map(({ host }) => host.children.length)).toEqual([2, 2, 2]);
+    vi.advanceTimersByTime(1);
+    expect([hours.host.innerHTML, minutes.host.innerHTML]).toEqual(['09', '59']);
+    expect(later.host.children).toHaveLength(2);
+    vi.advanceTimersByTime(16);
+    expect(later.host.children).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(later.host.innerHTML).toBe('09');
+    expect(rolls.map((r) => r.playState)).toEqual(rolls.map(() => 'idle'));
+  });
+
   it('without a roll, sets every digit at once; a first draw never rolls', () => {
     const { host, n } = number();
     n.show('42', true);

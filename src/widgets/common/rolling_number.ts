@@ -13,15 +13,16 @@
 const STRIP_TEXT = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';
 const ROLL_MS = 500;
 /**
- * How long a strip's animation stands still on its new digit after the roll, a time it never reaches:
- * the roll's own timer puts the text back when the strip arrives, and cancels the animation. One left
- * to end by itself costs the main thread a frame of the whole page at every vsync from a little before
- * its end, although the compositor runs it (the browser wakes early to serve the end): four or five
- * frames a roll, against the one that puts the text back.
+ * A strip's animation reaches its new digit at ROLL_MS and stands still there for the rest of a long
+ * iteration that repeats without end, a time it never reaches: the roll's own timer puts the text back
+ * when the strip arrives, and cancels the animation. An animation with an end, even one the compositor
+ * runs, has the browser wake the page for it: at every vsync from a little before an end it is let
+ * reach, or once, for nothing, at an end it was cancelled before. Either is a frame of the whole page.
+ * The stand is long, so that a timer held up by a busy page still finds the strip on its new digit.
  */
-const HOLD_MS = 300;
-const ROLL: KeyframeAnimationOptions = { duration: ROLL_MS + HOLD_MS, easing: 'linear' };
-const ARRIVES = ROLL_MS / (ROLL_MS + HOLD_MS);
+const ITERATION_MS = 10_000;
+const ROLL: KeyframeAnimationOptions = { duration: ITERATION_MS, iterations: Infinity, easing: 'linear' };
+const ARRIVES = ROLL_MS / ITERATION_MS;
 
 /** Where a strip stands to show `digit`: one line of 1.2em per digit up. */
 function place(digit: string): string {
@@ -117,7 +118,32 @@ export class RollingNumber {
       return;
     }
     for (const animation of rolls) animation.startTime = now;
-    // The timeline's time is that of the frame to come, a little ahead of the clock.
-    setTimeout(settle, Math.max(0, Number(now) + ROLL_MS - performance.now()));
+    settleAt(Number(now), settle);
   }
+}
+
+/** The settling of rolls under way, by the start time they were given. */
+const settling = new Map<number, (() => void)[]>();
+
+/**
+ * Settles a roll started at `start` (the timeline's time) when it arrives. The rolls started together
+ * (a countdown's hours and minutes at the hour, rows whose minutes turn in the same second) settle in
+ * one task, so that the page draws their ends in one frame, not in one each a few milliseconds apart.
+ */
+function settleAt(start: number, settle: () => void): void {
+  const batch = settling.get(start);
+  if (batch) {
+    batch.push(settle);
+    return;
+  }
+  const settles = [settle];
+  settling.set(start, settles);
+  // The timeline's time is that of the frame to come, a little ahead of the clock.
+  setTimeout(
+    () => {
+      settling.delete(start);
+      for (const s of settles) s();
+    },
+    Math.max(0, start + ROLL_MS - performance.now()),
+  );
 }
