@@ -40,9 +40,8 @@ function stripClass(status: ActivityStatus): string | undefined {
 const loadingPicture = () => <span className={styles.loading} />;
 
 /**
- * The picture box's own colour (`.picture`): the picture fades in under a veil of it, which looks the
- * same as fading the picture and is left out for a picture that arrives out of sight, as most rows of a
- * list drawn ahead of its view do; a fading picture is a layer of its own for the fade.
+ * The picture box's own colour (`.picture`): a picture fades in under a veil of it, which a row handed
+ * another record pays for as painted content, not as a layer of its own for each fading picture.
  */
 const PICTURE_BACKDROP = '#f1f1f1';
 

@@ -136,6 +136,8 @@ interface LineProps<T> {
   keyOf: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   observe: (el: HTMLDivElement) => () => void;
+  /** The element has taken another line (its rows are reused). */
+  moved: (el: HTMLDivElement, line: number) => void;
   /** The line is placed by its number rather than by where it stands among the others. */
   ordered: boolean;
 }
@@ -145,11 +147,15 @@ const contained: CSSProperties = { contain: 'layout' };
 // A line is redrawn when its records or the list's way of drawing them change, never because the drawn
 // band moved: scrolling mounts the lines that come near and leaves the others alone.
 const Line = memo(function Line<T>(props: LineProps<T>) {
-  const { line, records, start, columns, keyOf, renderItem, observe } = props;
+  const { line, records, start, columns, keyOf, renderItem, observe, moved } = props;
   const box = useRef<HTMLDivElement>(null);
-  // Watched again when the element takes another line: its first report is then that line's height,
-  // which the line need not share with the one before.
-  useLayoutEffect(() => observe(box.current!), [observe, line]);
+  useLayoutEffect(() => observe(box.current!), [observe]);
+  const at = useRef(line);
+  useLayoutEffect(() => {
+    if (at.current === line) return;
+    at.current = line;
+    moved(box.current!, line);
+  }, [moved, line]);
   // A grid's cell must be able to shrink below its content; a line of one row is laid out as a block,
   // where a box around the row would change nothing but cost each row mounted an element and a style.
   const cells = records.map((item, i) =>
@@ -184,6 +190,7 @@ const Line = memo(function Line<T>(props: LineProps<T>) {
 function sameLine<T>(a: LineProps<T>, b: LineProps<T>): boolean {
   if (a.renderItem !== b.renderItem || a.keyOf !== b.keyOf || a.columns !== b.columns) return false;
   if (a.line !== b.line || a.start !== b.start || a.gap !== b.gap || a.observe !== b.observe) return false;
+  if (a.moved !== b.moved) return false;
   if (a.ordered !== b.ordered) return false;
   if (a.records.length !== b.records.length) return false;
   return a.records.every((r, i) => r === b.records[i]);
@@ -352,8 +359,12 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     drawn.current = next;
     pending.current = true;
     // In a frame callback the commit is made at once, so that it is drawn in this frame; from a layout
-    // effect the update is already committed before the browser paints.
-    if (inFrame) flushSync(() => setRange(next));
+    // effect the update is already committed before the browser paints. Reused lines that only keep the
+    // band ahead of the view are committed in a task of their own after this frame instead: the band
+    // holds a screen beyond the view, so they need not show before the next one, and the redraw's
+    // script then runs in the idle time between frames rather than in a frame that also lays out and
+    // paints the lines the last step brought.
+    if (inFrame && (atOnce || !reusing.current)) flushSync(() => setRange(next));
     else setRange(next);
   };
 
@@ -365,6 +376,19 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     });
   }, []);
 
+  /** Takes `h` as the line's height; answers whether it was not the one held. */
+  const measured = (line: number, h: number): boolean => {
+    const old = heights.current[line];
+    if (old === h) return false;
+    if (old === undefined) {
+      measuredSum.current.count += 1;
+      measuredSum.current.total += h;
+    } else measuredSum.current.total += h - old;
+    heights.current[line] = h;
+    return true;
+  };
+  // The height each element was last reported at: the observer reports again only when it changes.
+  const reported = useRef(new WeakMap<Element, number>());
   const sizes = useRef<ResizeObserver | undefined>(undefined);
   if (!sizes.current && typeof ResizeObserver !== 'undefined') {
     sizes.current = new ResizeObserver((entries) => {
@@ -373,16 +397,10 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
         const target = entry.target as HTMLElement;
         const line = Number(target.dataset.line);
         const h = entry.borderBoxSize?.[0]?.blockSize ?? target.getBoundingClientRect().height;
+        reported.current.set(target, h);
         // A hidden page reports nothing worth keeping.
         if (!Number.isFinite(line) || h <= 0) continue;
-        const old = heights.current[line];
-        if (old === h) continue;
-        if (old === undefined) {
-          measuredSum.current.count += 1;
-          measuredSum.current.total += h;
-        } else measuredSum.current.total += h - old;
-        heights.current[line] = h;
-        changed = true;
+        if (measured(line, h)) changed = true;
       }
       if (changed) schedule();
     });
@@ -391,6 +409,18 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     sizes.current?.observe(el);
     return () => sizes.current?.unobserve(el);
   }, []);
+  // An element handed another line stays watched rather than being watched afresh, which would have
+  // the observer report every line handed on in the frame that draws it. The line takes the height
+  // the element was last reported at; if its own differs, the element's size has changed and the
+  // observer reports that.
+  const moved = useCallback(
+    (el: HTMLDivElement, line: number) => {
+      const h = reported.current.get(el);
+      if (h !== undefined && h > 0 && measured(line, h)) schedule();
+    },
+    // `measured` reads only refs.
+    [schedule],
+  );
 
   useLayoutEffect(() => {
     const view = scroller.current;
@@ -465,6 +495,7 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
         keyOf={props.keyOf}
         renderItem={props.renderItem}
         observe={slotsNow ? observeSlot(slotsNow.get(line)!) : observe}
+        moved={moved}
         ordered={reuse}
       />,
     );

@@ -149,6 +149,79 @@ describe('WindowedRows scrolled', () => {
       expect(ever.size).toBe(most);
     });
 
+    it('takes the lines that keep the band ahead after the frame, and a view left undrawn in it', () => {
+      render(<List reuseRows />);
+      for (let i = 0; i < 10; i++) frame();
+      expect(drawn(24)).toBe(true);
+      expect(drawn(25)).toBe(false);
+      // The view (lines 10 to 17) is drawn; the band is short below it and steps on.
+      view().scrollTop = 1000;
+      fireEvent.scroll(view());
+      frame(() => expect(drawn(25)).toBe(false));
+      expect(drawn(25)).toBe(true);
+      expect(each()).toEqual(own());
+      // A fling that outran the band: its view is drawn in the frame that found it missing.
+      view().scrollTop = 4000;
+      fireEvent.scroll(view());
+      frame(() => {
+        expect(drawn(40)).toBe(true);
+        expect(drawn(47)).toBe(true);
+      });
+    });
+
+    it('knows each line by its own height, whether or not it differs from the one its element held', () => {
+      // Lines of two heights, out of step with the elements handed on, so that a line sometimes has
+      // the height its element held and sometimes not. The observer reports as a browser's does: an
+      // element when first watched, then whenever its size changes.
+      const heightOf = (line: number) => (line % 3 === 0 ? 150 : 100);
+      const watching: { report: () => void }[] = [];
+      class Sizes {
+        private readonly last = new Map<Element, number | undefined>();
+        constructor(private readonly told: ResizeObserverCallback) {
+          watching.push(this);
+        }
+        observe(el: Element) {
+          this.last.set(el, undefined);
+        }
+        unobserve(el: Element) {
+          this.last.delete(el);
+        }
+        disconnect() {
+          this.last.clear();
+        }
+        report() {
+          const entries: ResizeObserverEntry[] = [];
+          for (const [el, was] of this.last) {
+            const line = (el as HTMLElement).dataset.line;
+            const h = line === undefined ? 0 : heightOf(Number(line));
+            if (h === was) continue;
+            this.last.set(el, h);
+            entries.push({ target: el, borderBoxSize: [{ blockSize: h, inlineSize: 0 }] } as never);
+          }
+          if (entries.length > 0) this.told(entries, this as never);
+        }
+      }
+      vi.stubGlobal('ResizeObserver', Sizes);
+      const frameAndSizes = () => {
+        frame();
+        act(() => watching.forEach((w) => w.report()));
+      };
+      render(<List reuseRows />);
+      for (let i = 0; i < 10; i++) frameAndSizes();
+      for (let top = 100; top <= 12_000; top += 100) {
+        view().scrollTop = top;
+        fireEvent.scroll(view());
+        frameAndSizes();
+      }
+      expect(each()).toEqual(own());
+      // Well past the lines drawn first, in elements of their own.
+      const first = Math.min(...lines().map((el) => Number(el.dataset.line)));
+      expect(first).toBeGreaterThan(60);
+      let above = 0;
+      for (let line = 0; line < first; line++) above += heightOf(line);
+      expect(screen.getByTestId('list-rows').style.paddingTop).toBe(`${above}px`);
+    });
+
     it('never hands on the element that holds the focus', () => {
       render(<List reuseRows />);
       const focused = screen.getByText('row 3');
