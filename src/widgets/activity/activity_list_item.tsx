@@ -10,7 +10,7 @@ import { CacheImage } from '@/widgets/common/cache_image';
 import { ActivityLikeButton } from '@/widgets/common/like_button';
 import { ProductCountdown } from '@/widgets/common/product_countdown';
 import smallImgFailed from '@/assets/common/small_img_failed.svg';
-import { activityStripLabelTone } from './activity_status_pictures';
+import { activityStrip, activityStripLabelTone, type ActivityStrip } from './activity_status_pictures';
 import styles from './activity_list_item.module.css';
 
 export interface ActivityListItemProps {
@@ -29,13 +29,12 @@ export interface ActivityListItemProps {
   onFinish?: () => void;
 }
 
-/** The strip's look under the thumbnail; none for statuses without a strip picture. */
-function stripClass(status: ActivityStatus): string | undefined {
-  if (status === ActivityStatus.active) return styles.stripActive;
-  if (status === ActivityStatus.finish) return styles.stripFinish;
-  if (status === ActivityStatus.preview) return styles.stripPreview;
-  return undefined;
-}
+/** The strips' looks, drawn by the style rather than by their pictures. */
+const STRIP_CLASSES: Record<ActivityStrip, string | undefined> = {
+  active: styles.stripActive,
+  preview: styles.stripPreview,
+  finish: styles.stripFinish,
+};
 
 const loadingPicture = () => <span className={styles.loading} />;
 
@@ -105,7 +104,8 @@ export function ActivityListItem(props: ActivityListItemProps) {
   }, [activityId]);
 
   const imgUrl = props.imgUrl ?? undefined;
-  const strip = stripClass(now.status);
+  const stripKind = activityStrip(now.status);
+  const strip = stripKind && STRIP_CLASSES[stripKind];
   const tone = activityStripLabelTone(now.status);
   const labelColor =
     tone === 'light' ? theme?.css.lightLabel : tone === 'dark' ? theme?.css.darkLabel : 'transparent';
