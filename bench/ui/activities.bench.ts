@@ -6,12 +6,13 @@ import type { CDPSession, Page } from '@playwright/test';
 import {
   fingerScrollFrames,
   percentile,
+  scrollListTo,
   servePictures,
   verdict,
   type BenchContext,
   type UiBenchmark,
 } from './harness';
-import { describeWork, traceMainThread, type MainThreadWork } from './trace';
+import { describeWork, idleWork as measureIdle, type MainThreadWork } from './trace';
 
 const TOTAL = 500;
 // A countdown shows minutes, so in a minute every one of them changes once: the average over a minute
@@ -71,19 +72,9 @@ async function pageIn(page: Page, each?: (shown: number) => Promise<void>): Prom
   return rowsLoaded(page);
 }
 
-async function scrollListTo(page: Page, end: boolean): Promise<void> {
-  await page
-    .locator(LIST)
-    .locator('[data-testid="list-rows"]')
-    .evaluate((el, end) => {
-      let s = el as HTMLElement | null;
-      while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
-      s?.scrollTo(0, end ? s.scrollHeight : 0);
-    }, end);
-}
-
-const toTop = (page: Page) => scrollListTo(page, false);
-const toEnd = (page: Page) => scrollListTo(page, true);
+const rowsOf = (page: Page) => page.locator(LIST).locator('[data-testid="list-rows"]');
+const toTop = (page: Page) => scrollListTo(rowsOf(page), false);
+const toEnd = (page: Page) => scrollListTo(rowsOf(page), true);
 
 /**
  * The main thread's work per second while the list is left alone at its top: untraced over a minute,
@@ -92,12 +83,7 @@ const toEnd = (page: Page) => scrollListTo(page, true);
 async function idleWork(page: Page, cdp: CDPSession): Promise<{ busy: number; work: MainThreadWork }> {
   await toTop(page);
   await page.waitForTimeout(2000);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const before = await taskSeconds(cdp);
-  await page.waitForTimeout(IDLE_SECONDS * 1000);
-  const busy = (((await taskSeconds(cdp)) - before) * 1000) / IDLE_SECONDS;
-  return { busy, work: await traceMainThread(cdp, TRACE_SECONDS * 1000) };
+  return measureIdle(cdp, IDLE_SECONDS, TRACE_SECONDS);
 }
 
 async function rowsDrawn(page: Page): Promise<number> {
@@ -139,11 +125,6 @@ async function scriptedScrollFrames(page: Page, ms: number, step: number): Promi
       }),
     { sel: LIST, ms, step },
   );
-}
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
 /** From a tap on a tab to the first frame that shows it. */

@@ -9,9 +9,9 @@
  * shows minutes: in a minute every one of them changes once, so the average is the real one and not
  * whichever redraws fell into a short window.
  */
-import type { CDPSession, Page } from '@playwright/test';
-import { verdict, type BenchContext, type UiBenchmark } from './harness';
-import { describeWork, traceMainThread, type MainThreadWork } from './trace';
+import type { Page } from '@playwright/test';
+import { scrollListTo, verdict, type BenchContext, type UiBenchmark } from './harness';
+import { describeWork, idleWork, type MainThreadWork } from './trace';
 
 const TOTAL = Number(process.env.BENCH_COUNTDOWN_ROWS ?? 100);
 const SECONDS = Number(process.env.BENCH_COUNTDOWN_SECONDS ?? 60);
@@ -47,12 +47,6 @@ async function hundredSales(page: Page, status: number): Promise<void> {
   });
 }
 
-/** The activities tab with all 100 rows paged in, scrolled back to the top, then traced. */
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-}
-
 interface Measured {
   /** Rows paged in. */
   count: number;
@@ -64,6 +58,7 @@ interface Measured {
   work: MainThreadWork;
 }
 
+/** The activities tab with all 100 rows paged in, scrolled back to the top, then left alone. */
 async function traceTab(ctx: BenchContext, status: number): Promise<Measured> {
   const { page, cdp } = await ctx.signedInPage((p) => hundredSales(p, status));
   // Tapped, not clicked: a page that the mouse once clicked hit tests under the mouse's place after
@@ -80,36 +75,20 @@ async function traceTab(ctx: BenchContext, status: number): Promise<Measured> {
         el.querySelectorAll('[data-testid="activity-row"]').length,
     );
   await rows.first().waitFor({ timeout: 20_000 });
-  // To the list's end by its scroller: the rows' elements are handed from record to record as the list
-  // moves, so the last row in the document is not the last on screen.
-  const toEnd = () =>
-    tab.locator('[data-testid="list-rows"]').evaluate((el) => {
-      let s = el as HTMLElement | null;
-      while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
-      s?.scrollTo(0, s.scrollHeight);
-    });
+  const list = tab.locator('[data-testid="list-rows"]');
   for (let shown = await loaded(); shown < TOTAL;) {
-    await toEnd();
+    await scrollListTo(list, true);
     await page.waitForTimeout(400);
     const now = await loaded();
     if (now === shown) break;
     shown = now;
   }
   const count = await loaded();
-  await rows.last().evaluate((row) => {
-    let s = row.parentElement;
-    while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
-    s?.scrollTo(0, 0);
-  });
+  await scrollListTo(list, false);
   await page.waitForTimeout(1000);
   const countdowns = await tab.getByRole('timer').count();
   await page.waitForTimeout(2000);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const before = await taskSeconds(cdp);
-  await page.waitForTimeout(SECONDS * 1000);
-  const busy = (((await taskSeconds(cdp)) - before) * 1000) / SECONDS;
-  const work = await traceMainThread(cdp, TRACE_SECONDS * 1000);
+  const { busy, work } = await idleWork(cdp, SECONDS, TRACE_SECONDS);
   await page.context().close();
   return { count, countdowns, busy, work };
 }

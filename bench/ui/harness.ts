@@ -3,7 +3,7 @@
  * signed-in page at phone size with the CPU slowed four times, and ways in that a buyer uses.
  */
 import { deflateSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -26,6 +26,19 @@ export interface UiBenchmark {
   name: string;
   /** Lines to print, each "what: figure (limit)". */
   run(ctx: BenchContext): Promise<string[]>;
+}
+
+/**
+ * Scrolls the scroller around `inList` to its top or its end. A long list is paged in by its scroller
+ * rather than by bringing its last row into view: rows' elements are handed from record to record as
+ * the list moves, so the last row in the document need not be the last on screen.
+ */
+export async function scrollListTo(inList: Locator, end: boolean): Promise<void> {
+  await inList.evaluate((el, end) => {
+    let s = el as HTMLElement | null;
+    while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
+    s?.scrollTo(0, end ? s.scrollHeight : 0);
+  }, end);
 }
 
 export function percentile(values: readonly number[], p: number): number {
@@ -129,7 +142,7 @@ export async function fingerScrollFrames(
   });
   // The last fling comes to rest before what follows: a tap on a moving list only stops it, as a
   // finger's does, and opens nothing.
-  for (let still = 0, top = (await scrollerState()).top; still < 2; ) {
+  for (let still = 0, top = (await scrollerState()).top; still < 2;) {
     await new Promise((r) => setTimeout(r, 150));
     const now = (await scrollerState()).top;
     still = now === top ? still + 1 : 0;

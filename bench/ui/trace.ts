@@ -155,3 +155,26 @@ export function describeWork(work: MainThreadWork): string {
   const f = (n: number) => n.toFixed(1);
   return `script ${f(p.script)}, style ${f(p.style)}, layout ${f(p.layout)}, paint ${f(p.paint)}, garbage collection ${f(p.gc)}, other ${f(p.other)} ms/s`;
 }
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/**
+ * The main thread's work per second while the page is left alone: its busy time untraced over
+ * `seconds`, after a garbage collection of the set-up's leftovers, then a trace's account of
+ * `traceSeconds` more (tracing makes every task somewhat dearer).
+ */
+export async function idleWork(
+  cdp: CDPSession,
+  seconds: number,
+  traceSeconds: number,
+): Promise<{ busy: number; work: MainThreadWork }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const before = await taskSeconds(cdp);
+  await new Promise((r) => setTimeout(r, seconds * 1000));
+  const busy = (((await taskSeconds(cdp)) - before) * 1000) / seconds;
+  return { busy, work: await traceMainThread(cdp, traceSeconds * 1000) };
+}
