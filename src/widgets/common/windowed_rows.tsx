@@ -346,6 +346,8 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   // missing lines at once, and only those.
   const drawn = useRef(range);
   const pending = useRef(false);
+  /** The commit to come is a step of reused lines taken after the frame that found them wanting. */
+  const afterFrame = useRef(false);
   const reusing = useRef(false);
   reusing.current = props.reuseRows === true && columns === 1;
   const advance = (view: LineRange, perCommit: number, inFrame: boolean) => {
@@ -365,7 +367,10 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     // script then runs in the idle time between frames rather than in a frame that also lays out and
     // paints the lines the last step brought.
     if (inFrame && (atOnce || !reusing.current)) flushSync(() => setRange(next));
-    else setRange(next);
+    else {
+      afterFrame.current = inFrame && reusing.current;
+      setRange(next);
+    }
   };
 
   const frame = useRef<number | undefined>(undefined);
@@ -439,6 +444,14 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   // A step of the band is on screen: the next one comes in the next frame.
   useLayoutEffect(() => {
     pending.current = false;
+    // A step taken after the frame has its lines' style and layout worked out in its own task, by a
+    // read of the geometry once React is done with it (the rows' own updates from their layout
+    // effects included). Left to the next frame, they ran in its animation-frame callback, whose reads
+    // of the view forced them, on top of the painting of those lines.
+    if (afterFrame.current) {
+      afterFrame.current = false;
+      queueMicrotask(() => container.current?.getBoundingClientRect());
+    }
     if (!same(drawn.current, wanted.current)) schedule();
   }, [range, schedule]);
 

@@ -149,7 +149,7 @@ describe('WindowedRows scrolled', () => {
       expect(ever.size).toBe(most);
     });
 
-    it('takes the lines that keep the band ahead after the frame, and a view left undrawn in it', () => {
+    it('takes the lines that keep the band ahead after the frame, laid out there, and a view left undrawn in it', async () => {
       render(<List reuseRows />);
       for (let i = 0; i < 10; i++) frame();
       expect(drawn(24)).toBe(true);
@@ -157,9 +157,17 @@ describe('WindowedRows scrolled', () => {
       // The view (lines 10 to 17) is drawn; the band is short below it and steps on.
       view().scrollTop = 1000;
       fireEvent.scroll(view());
-      frame(() => expect(drawn(25)).toBe(false));
+      const boxRead = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+      frame(() => {
+        expect(drawn(25)).toBe(false);
+        boxRead.mockClear();
+      });
       expect(drawn(25)).toBe(true);
       expect(each()).toEqual(own());
+      // The lines are laid out in the task that drew them (a read of the list's geometry forces it),
+      // not left to the next frame.
+      await Promise.resolve();
+      expect(boxRead.mock.contexts).toContain(screen.getByTestId('list-rows'));
       // A fling that outran the band: its view is drawn in the frame that found it missing.
       view().scrollTop = 4000;
       fireEvent.scroll(view());
