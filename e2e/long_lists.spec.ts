@@ -82,4 +82,33 @@ test.describe('a long list', () => {
     await expect.poll(() => rowTop(list, anchor)).toBe(before);
     await expect(second.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
   });
+
+  test('a countdown drawn out of sight shows the minute it reached meanwhile once it is scrolled to', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await manySales(page);
+    await agreeFirstRun(page);
+    await signInWithPassword(page);
+    await page.getByRole('tab', { name: '拍卖会' }).click();
+    const list = page.getByTestId('auction-page');
+    await expect(list.getByTestId('activity-row').first()).toBeVisible();
+    // The last row of the first page: drawn ahead of the view, beyond the band where it counts as
+    // about to be seen.
+    const far = 700009;
+    await expect.poll(() => rowTop(list, far)).not.toBeNull();
+    const top = await rowTop(list, far);
+    expect(top!).toBeGreaterThan(1.3 * page.viewportSize()!.height);
+    const timer = list.locator(`[data-activity-id="${far}"]`).getByRole('timer');
+    // What its boxes show, digits and units, against what it says it shows.
+    const shown = () => timer.evaluate((el) => el.textContent!.replace(/\s/g, ''));
+    const said = await timer.getAttribute('aria-label');
+    expect(await shown()).toBe(said);
+
+    await page.clock.fastForward(60_000);
+    await expect(timer).not.toHaveAttribute('aria-label', said!);
+    await scrollerOf(list).evaluate((el, y) => el.scrollBy(0, y), top! - 200);
+    await expect(timer).toBeInViewport();
+    await expect.poll(shown).toBe(await timer.getAttribute('aria-label'));
+  });
 });

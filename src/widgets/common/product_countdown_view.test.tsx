@@ -89,9 +89,26 @@ describe('RollingNumber', () => {
     // Only the digits that change roll; the others, and a digit gained, are plain text.
     expect(stripsOf(host)).toHaveLength(rolled);
     vi.advanceTimersByTime(500);
-    // At rest the host is its text alone, with no strip and no animation left.
-    expect(host.children).toHaveLength(0);
-    expect(host.textContent).toBe(to);
+    // At rest each strip stands on its digit by its own style, with no animation left.
+    expect(digitsOf(host)).toBe(to);
+    expect(stripsOf(host)).toHaveLength(rolled);
+    expect(rolls.map((r) => r.playState)).toEqual(rolls.map(() => 'idle'));
+  });
+
+  it('rolls a digit again on the strip it rolled on; a draw at once puts the host back to text', () => {
+    const { host, n } = number();
+    n.show('10', false);
+    n.show('09', true);
+    vi.advanceTimersByTime(500);
+    const [tens, units] = stripsOf(host);
+    n.show('08', true);
+    // The strips stay where they are: only the digit that changes moves, by a new animation.
+    expect(stripsOf(host)).toEqual([tens, units]);
+    expect(rolls.at(-1)!.target).toBe(units);
+    expect(rolls.at(-1)!.keyframes[0]!.transform).toBe('translateY(-10.8em)');
+    expect(digitsOf(host)).toBe('08');
+    n.show('07', false);
+    expect(host.innerHTML).toBe('07');
     expect(rolls.map((r) => r.playState)).toEqual(rolls.map(() => 'idle'));
   });
 
@@ -132,16 +149,14 @@ describe('RollingNumber', () => {
     ]);
   });
 
-  it('goes back to plain text when the roll has run its 500 ms, not before', () => {
+  it('ends the animations when the roll has run its 500 ms, not before', () => {
     const { host, n } = number();
     n.show('20', false);
     n.show('19', true);
     vi.advanceTimersByTime(499);
-    expect(stripsOf(host)).toHaveLength(2);
     expect(rolls.map((r) => r.playState)).toEqual(['running', 'running']);
     vi.advanceTimersByTime(1);
-    expect(host.textContent).toBe('19');
-    expect(host.children).toHaveLength(0);
+    expect(digitsOf(host)).toBe('19');
     expect(rolls.map((r) => r.playState)).toEqual(['idle', 'idle']);
   });
 
@@ -163,11 +178,10 @@ describe('RollingNumber', () => {
     // The first roll's time is up: the second is still rolling.
     vi.advanceTimersByTime(200);
     expect(digitsOf(host)).toBe(to);
-    expect(stripsOf(host)).toHaveLength(rolled);
     expect(rolls.slice(2).map((r) => r.playState)).toEqual(rolls.slice(2).map(() => 'running'));
     vi.advanceTimersByTime(300);
-    expect(host.textContent).toBe(to);
-    expect(host.children).toHaveLength(0);
+    expect(digitsOf(host)).toBe(to);
+    expect(rolls.map((r) => r.playState)).toEqual(rolls.map(() => 'idle'));
   });
 
   it('ends the rolls started in one frame in one task, and a roll started in a later frame on its own', () => {
@@ -199,16 +213,16 @@ describe('RollingNumber', () => {
     // One task puts the first frame's two back, so that the page draws both ends in one frame: two
     // tasks due at the same moment may have a frame drawn between them.
     expect(vi.getTimerCount()).toBe(2);
+    const running = () => rolls.map((r) => r.playState === 'running');
     vi.advanceTimersByTime(505);
-    expect([hours, minutes, later].map(({ host }) => host.children.length)).toEqual([2, 2, 2]);
+    expect(running()).toEqual([true, true, true, true, true, true]);
     vi.advanceTimersByTime(1);
-    expect([hours.host.innerHTML, minutes.host.innerHTML]).toEqual(['09', '59']);
-    expect(later.host.children).toHaveLength(2);
+    expect(running()).toEqual([false, false, false, false, true, true]);
     vi.advanceTimersByTime(16);
-    expect(later.host.children).toHaveLength(2);
+    expect(running()).toEqual([false, false, false, false, true, true]);
     vi.advanceTimersByTime(1);
-    expect(later.host.innerHTML).toBe('09');
-    expect(rolls.map((r) => r.playState)).toEqual(rolls.map(() => 'idle'));
+    expect(running()).toEqual(rolls.map(() => false));
+    expect([hours, minutes, later].map(({ host }) => digitsOf(host))).toEqual(['09', '59', '09']);
   });
 
   it('without a roll, sets every digit at once; a first draw never rolls', () => {

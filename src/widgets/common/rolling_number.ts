@@ -1,21 +1,22 @@
 /**
- * A number whose changing digits roll to their new value, drawn straight into a host element. At rest
- * the host holds nothing but the digits' text. A digit that rolls is, for the roll only, a box one line
- * high holding a strip of the ten digits, one per line, moved by a transform (which the compositor
- * animates) from the old digit to the new; when the roll ends the host is plain text again.
+ * A number whose changing digits roll to their new value, drawn straight into a host element. A digit
+ * that rolls is a box one line high holding a strip of the ten digits, one per line, moved by a
+ * transform (which the compositor animates) from the old digit to the new. Set at once, the host is
+ * plain text.
  *
- * Why the strip is not kept between rolls: a strip resting on a digit other than 0 carries a transform,
- * and a transformed or clipping box is a paint layer of its own. Every frame of a scrolled list walks all
- * of them (pre-paint, the hit test after a scroll, layerisation), and every row it mounts paints and
- * shapes ten lines a digit to show one; a list of countdowns paid for that on every digit of every row.
+ * A digit's strip stays once it has rolled, resting on its digit, until the number is next set at
+ * once: its next roll then only starts an animation, and neither the roll's first frame nor its end
+ * lays anything out again. A row drawn for a record (every row a list hands on) is set at once, so a
+ * scrolled list mounts no strip: a strip is a paint layer of its own (it carries a transform and its
+ * box clips), which every frame of a scroll walks, and ten lines of text to show one.
  */
 
 const STRIP_TEXT = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';
 const ROLL_MS = 500;
 /**
  * A strip's animation reaches its new digit at ROLL_MS and stands still there for the rest of a long
- * iteration that repeats without end, a time it never reaches: the roll's own timer puts the text back
- * when the strip arrives, and cancels the animation. An animation with an end, even one the compositor
+ * iteration that repeats without end, a time it never reaches: the roll's own timer cancels the
+ * animation when the strip arrives. An animation with an end, even one the compositor
  * runs, has the browser wake the page for it: at every vsync from a little before an end it is let
  * reach, or once, for nothing, at an end it was cancelled before. Either is a frame of the whole page.
  * The stand is long, so that a timer held up by a busy page still finds the strip on its new digit.
@@ -38,6 +39,11 @@ export interface RollingNumberClasses {
 
 export class RollingNumber {
   private shown = '';
+  /**
+   * The strip of each digit that has rolled since the host was last set at once, by place; a digit
+   * without one is plain text.
+   */
+  private strips: (HTMLElement | null)[] = [];
   /** The animations of the roll under way, if any; a roll overtaken by a newer draw leaves the host be. */
   private rolls: Animation[] = [];
 
@@ -66,48 +72,47 @@ export class RollingNumber {
     this.rolls = [];
     for (const animation of overtaken) animation.cancel();
     if (!roll || before === '' || typeof this.host.animate !== 'function') {
+      this.strips = [];
       this.host.textContent = text;
       return;
     }
-    const doc = this.host.ownerDocument;
-    const nodes: (Node | string)[] = [];
+    // The digits are aligned at the right: one gained on the left is new, one lost there goes.
+    const shift = before.length - text.length;
+    if (shift !== 0) this.strips = Array.from(text, (_, i) => this.strips[i + shift] ?? null);
     const rolls: Animation[] = [];
-    let plain = '';
+    let built = shift !== 0;
     for (let i = 0; i < text.length; i++) {
       const digit = text[i]!;
-      const from = before[before.length - text.length + i];
+      const from = before[i + shift];
+      let strip = this.strips[i] ?? null;
       if (from === undefined || from === digit) {
-        plain += digit;
+        if (strip) strip.style.transform = place(digit);
         continue;
       }
-      if (plain !== '') nodes.push(plain);
-      plain = '';
-      const box = doc.createElement('span');
-      box.className = this.classes.digit;
-      const strip = doc.createElement('span');
-      strip.className = this.classes.strip;
-      strip.textContent = STRIP_TEXT;
+      if (!strip) {
+        strip = this.host.ownerDocument.createElement('span');
+        strip.className = this.classes.strip;
+        strip.textContent = STRIP_TEXT;
+        this.strips[i] = strip;
+        built = true;
+      }
       // The strip rests at its new place by its own style, whether or not the animation runs.
       strip.style.transform = place(digit);
-      box.append(strip);
-      nodes.push(box);
-      const to = place(digit);
       rolls.push(
         strip.animate(
-          [{ transform: place(from) }, { transform: to, offset: ARRIVES }, { transform: to }],
+          [{ transform: place(from) }, { transform: place(digit), offset: ARRIVES }, { transform: place(digit) }],
           ROLL,
         ),
       );
     }
-    if (plain !== '') nodes.push(plain);
-    this.host.replaceChildren(...nodes);
+    // A digit's first roll puts its strip in; from then on it stays, and a roll only moves it.
+    if (built) this.host.replaceChildren(...this.nodes(text));
     if (rolls.length === 0) return;
     this.rolls = rolls;
     const settle = () => {
       if (this.rolls !== rolls) return;
       this.rolls = [];
       for (const animation of rolls) animation.cancel();
-      this.host.textContent = this.shown;
     };
     // Started now rather than when the compositor first draws them: a start left to the compositor is
     // sent back to the page, which spends another frame of its own on it. The roll then ends on the
@@ -119,6 +124,28 @@ export class RollingNumber {
     }
     for (const animation of rolls) animation.startTime = now;
     settleAt(Number(now), settle);
+  }
+
+  /** The host's children for `text`: each digit's strip in its clipping box, the others as text. */
+  private nodes(text: string): (Node | string)[] {
+    const doc = this.host.ownerDocument;
+    const nodes: (Node | string)[] = [];
+    let plain = '';
+    for (let i = 0; i < text.length; i++) {
+      const strip = this.strips[i];
+      if (!strip) {
+        plain += text[i];
+        continue;
+      }
+      if (plain !== '') nodes.push(plain);
+      plain = '';
+      const box = strip.parentElement ?? doc.createElement('span');
+      box.className = this.classes.digit;
+      if (strip.parentElement !== box) box.append(strip);
+      nodes.push(box);
+    }
+    if (plain !== '') nodes.push(plain);
+    return nodes;
   }
 }
 
