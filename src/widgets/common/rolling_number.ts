@@ -16,9 +16,9 @@ const ROLL_MS = 500;
 /**
  * A strip's animation reaches its new digit at ROLL_MS and stands still there for the rest of a long
  * iteration that repeats without end, a time it never reaches: the roll's own timer cancels the
- * animation when the strip arrives. An animation with an end, even one the compositor
- * runs, has the browser wake the page for it: at every vsync from a little before an end it is let
- * reach, or once, for nothing, at an end it was cancelled before. Either is a frame of the whole page.
+ * animation when the strip arrives. An animation with an end, even one the compositor runs, has the
+ * browser wake the page for it: at every vsync from a little before an end it is let reach, or once,
+ * for nothing, at an end it was cancelled before. Either is a frame of the whole page.
  * The stand is long, so that a timer held up by a busy page still finds the strip on its new digit.
  */
 const ITERATION_MS = 10_000;
@@ -96,11 +96,12 @@ export class RollingNumber {
         this.strips[i] = strip;
         built = true;
       }
+      const to = place(digit);
       // The strip rests at its new place by its own style, whether or not the animation runs.
-      strip.style.transform = place(digit);
+      strip.style.transform = to;
       rolls.push(
         strip.animate(
-          [{ transform: place(from) }, { transform: place(digit), offset: ARRIVES }, { transform: place(digit) }],
+          [{ transform: place(from) }, { transform: to, offset: ARRIVES }, { transform: to }],
           ROLL,
         ),
       );
