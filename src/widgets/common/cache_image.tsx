@@ -1,7 +1,9 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import loadingAsset from '@/assets/common/img_loading.svg';
 import failedAsset from '@/assets/common/img_failed.svg';
 import { cssLength, type Length } from './css_length';
+import { ListSightContext } from './list_sight';
+import { keepPicture } from './picture_memory';
 import styles from './cache_image.module.css';
 
 /** How a picture fills its box. */
@@ -26,8 +28,11 @@ export interface CacheImageProps {
    */
   backdrop?: string;
   /**
-   * False: the picture is fetched at once instead of when it comes near the view. For lists that draw
-   * only what is near the view anyway, where the browser's lazy loading only adds a check every frame.
+   * Whether the picture is fetched only when it comes near the view, rather than at once. By default it
+   * is, except in a list that draws only what is near its view anyway (`ListSightContext`): there the
+   * browser's lazy loading would only add a check every frame and hold the fetch back until the row is
+   * nearly in sight, so that the picture arrived, and faded in, in the frames of the scroll that shows it,
+   * where fetched at once it mostly arrives while its row is still drawn ahead, out of sight.
    */
   lazy?: boolean;
   /**
@@ -56,7 +61,8 @@ function outOfSight(el: Element | null): boolean {
 
 /**
  * A network picture with a loading and a failed picture, fading in over 300 ms once it is there. The
- * web view's own cache keeps what it has loaded; pictures off screen load when they come near it.
+ * pictures shown lately are held in memory (`picture_memory.ts`); pictures off screen load when they come
+ * near it, except in a list that draws only what is near its view.
  */
 export function CacheImage(props: CacheImageProps) {
   const { fit, placeholder, errorView } = props;
@@ -74,17 +80,29 @@ export function CacheImage(props: CacheImageProps) {
   // comes in, instead of in a frame of its own when its load event's update comes round (both fades are
   // animations, which start from their first drawn style). A veiled picture that arrives out of sight
   // goes without its veil: scrolled to, it looks as it would once the veil had cleared.
-  const arrived = () => ({ url, state: 'done' as const, unseen: veiled && outOfSight(box.current) });
+  // A list that draws its rows near its view says where the box stands without reading the page's
+  // geometry, which in a load event after the list has handed rows on lays the page out there and then.
+  const sight = useContext(ListSightContext);
+  const arrived = () => ({
+    url,
+    state: 'done' as const,
+    unseen: veiled && (sight?.outOfSight(box.current) ?? outOfSight(box.current)),
+  });
   // Only the address the box was made with: a later one may arrive with the box in sight.
   const madeUnseen = useRef(props.madeOutOfSight ? url : undefined);
   useLayoutEffect(() => {
     const img = picture.current;
-    if (state === 'loading' && img?.complete && img.naturalWidth > 0)
+    if (state === 'loading' && img?.complete && img.naturalWidth > 0) {
+      keepPicture(url, img);
       setLoad(madeUnseen.current === url ? { url, state: 'done', unseen: veiled } : arrived());
+    }
     // `arrived` reads only what the dependencies name.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [veiled, url, state]);
-  const loaded = () => setLoad((l) => (l.url === url && l.state === 'done' ? l : arrived()));
+  const loaded = () => {
+    if (picture.current) keepPicture(url, picture.current);
+    setLoad((l) => (l.url === url && l.state === 'done' ? l : arrived()));
+  };
   const width = cssLength(props.width);
   const height = cssLength(props.height);
   // A box of known size has tracks of that size: the picture and its placeholder are then laid out once,
@@ -142,7 +160,7 @@ export function CacheImage(props: CacheImageProps) {
           ref={picture}
           src={url}
           alt={props.alt ?? ''}
-          loading={props.lazy === false ? 'eager' : 'lazy'}
+          loading={(props.lazy ?? sight === null) ? 'lazy' : 'eager'}
           decoding="async"
           draggable={false}
           className={cls(

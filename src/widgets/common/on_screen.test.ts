@@ -138,6 +138,20 @@ describe('watchOnScreen', () => {
     expect(again.map((o) => [...o.targets])).toEqual([[el('a')]]);
   });
 
+  it('reads the style of the elements around a view once, not again for each view mounted among them', () => {
+    watchOnScreen(el('a'), () => undefined);
+    const styled = vi.spyOn(window, 'getComputedStyle');
+    // Views mounted later in the same row, as a list hands its rows on.
+    for (let i = 0; i < 3; i++) {
+      const view = document.createElement('span');
+      el('a').parentElement!.append(view);
+      watchOnScreen(view, () => undefined);
+    }
+    expect(styled).not.toHaveBeenCalled();
+    expect(observerOf(el('list')).targets.size).toBe(4);
+    styled.mockRestore();
+  });
+
   it('tells a stopped watch nothing more', () => {
     const told: boolean[] = [];
     const stop = watchOnScreen(el('a'), (near) => told.push(near));

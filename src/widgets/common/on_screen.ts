@@ -55,10 +55,22 @@ function area(root: Element | null): Area {
   return a;
 }
 
+/** Whether each element asked about scrolls, as its style said then. */
+const scrolling = new WeakMap<Element, boolean>();
+
+/**
+ * Whether `el` is a scrolling area. Remembered, as `scrollerOf` is: the style is read once an element,
+ * not again for each view mounted in it, which in the middle of a list's update restyles the page.
+ */
 function scrolls(el: Element): boolean {
-  const style = getComputedStyle(el);
-  const scrolling = (v: string) => v === 'auto' || v === 'scroll';
-  return scrolling(style.overflowY) || scrolling(style.overflowX);
+  let known = scrolling.get(el);
+  if (known === undefined) {
+    const style = getComputedStyle(el);
+    const scrollable = (v: string) => v === 'auto' || v === 'scroll';
+    known = scrollable(style.overflowY) || scrollable(style.overflowX);
+    scrolling.set(el, known);
+  }
+  return known;
 }
 
 /** The nearest scrolling area around `el`, remembered for every element on the way up. */

@@ -7,6 +7,8 @@ import emptyAsset from '@/assets/common/empty.svg';
 import avatarAsset from '@/assets/common/default_avatar.svg';
 import { bareTheme, ThemeProvider } from '@/theme';
 import { CacheImage, ImgBackgroundContainer } from './cache_image';
+import { ListSightContext, type ListSight } from './list_sight';
+import { pictureKept } from './picture_memory';
 import { LoadingList } from './shimmer';
 import { EmptyWidget } from './empty_widget';
 import { DefaultAvatar } from './default_avatar';
@@ -165,6 +167,63 @@ describe('CacheImage', () => {
     expect(networkImg(container)).toHaveAttribute('loading', 'eager');
     rerender(<CacheImage url={PICTURE} />);
     expect(networkImg(container)).toHaveAttribute('loading', 'lazy');
+  });
+
+  describe('in a list that draws only the rows near its view', () => {
+    const inList = (sight: ListSight, props: Parameters<typeof CacheImage>[0]) => (
+      <ListSightContext.Provider value={sight}>
+        <CacheImage {...props} />
+      </ListSightContext.Provider>
+    );
+    afterEach(() => vi.restoreAllMocks());
+
+    it('fetches at once unless told to wait until it is near the view', () => {
+      const sight: ListSight = { outOfSight: () => undefined };
+      const { container, rerender } = render(inList(sight, { url: PICTURE }));
+      expect(networkImg(container)).toHaveAttribute('loading', 'eager');
+      rerender(inList(sight, { url: PICTURE, lazy: true }));
+      expect(networkImg(container)).toHaveAttribute('loading', 'lazy');
+    });
+
+    it.each([
+      ['out of sight', true, 'none'],
+      ['in sight', false, undefined],
+    ] as const)(
+      'a veiled picture arriving %s is told so by the list, without the box being measured',
+      (_, away, veil) => {
+        const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+        const { container } = render(
+          inList({ outOfSight: () => away }, { url: PICTURE, backdrop: '#FFFFFF' }),
+        );
+        fireEvent.load(networkImg(container)!);
+        const box = container.firstElementChild as HTMLElement;
+        expect(box.dataset.load).toBe('done');
+        expect(box.dataset.veil).toBe(veil);
+        expect(measured).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a list that cannot tell leaves the box to be measured', () => {
+      vi.stubGlobal('innerHeight', 812);
+      const measured = vi
+        .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+        .mockReturnValue({ left: 0, top: 900, right: 160, bottom: 1060, width: 160, height: 160 } as DOMRect);
+      const { container } = render(
+        inList({ outOfSight: () => undefined }, { url: PICTURE, backdrop: '#FFFFFF' }),
+      );
+      fireEvent.load(networkImg(container)!);
+      expect(measured).toHaveBeenCalled();
+      expect((container.firstElementChild as HTMLElement).dataset.veil).toBe('none');
+      vi.unstubAllGlobals();
+    });
+  });
+
+  it('holds a picture once it is loaded, so that the web view keeps it for the next box that shows it', () => {
+    const url = 'https://img.example.com/goods/kept.jpg';
+    const { container } = render(<CacheImage url={url} />);
+    expect(pictureKept(url)).toBe(false);
+    fireEvent.load(container.querySelector('img[src$="kept.jpg"]')!);
+    expect(pictureKept(url)).toBe(true);
   });
 
   it('a failed picture without an error view leaves the failed picture filling the given box', () => {

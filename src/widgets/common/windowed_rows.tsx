@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { ListSightContext, type ListSight } from './list_sight';
 
 /** The lines of a list that are in the document: from `first` to `last`, both included. */
 export interface LineRange {
@@ -293,6 +294,17 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   });
 
   const wanted = useRef(range);
+  /** The lines in the view when it was last read. */
+  const viewLines = useRef<LineRange | undefined>(undefined);
+  const [sight] = useState<ListSight>(() => ({
+    outOfSight(el) {
+      const view = viewLines.current;
+      const line = el?.closest<HTMLElement>('[data-line]');
+      if (!view || !line || !container.current?.contains(line)) return undefined;
+      const at = Number(line.dataset.line);
+      return Number.isFinite(at) ? at < view.first || at > view.last : undefined;
+    },
+  }));
 
   const estimate = () => {
     const { total, count } = measuredSum.current;
@@ -335,7 +347,9 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     const perCommit = reusing.current
       ? REUSED_LINES_PER_COMMIT
       : Math.max(1, Math.ceil((viewHeight * SCREENS_PER_COMMIT) / (lineHeight + gapPx.current)));
-    advance(band(0), perCommit, inFrame);
+    const inView = band(0);
+    viewLines.current = inView;
+    advance(inView, perCommit, inFrame);
   };
 
   // The lines a new place of the band adds come in one commit (a screenful at most, the rest in the next
@@ -529,7 +543,7 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
         paddingBottom: spanHeight(last + 1, lineCount, heightOf, est, gap),
       }}
     >
-      {lines}
+      <ListSightContext.Provider value={sight}>{lines}</ListSightContext.Provider>
     </div>
   );
 }

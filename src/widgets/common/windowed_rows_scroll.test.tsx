@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ListSightContext, type ListSight } from './list_sight';
 import { WindowedRows } from './windowed_rows';
 
 const VIEW_HEIGHT = 800;
@@ -63,6 +64,41 @@ afterEach(() => {
 });
 
 describe('WindowedRows scrolled', () => {
+  it('tells its rows whether they lie outside the view it read last, by their lines', () => {
+    let sight: ListSight | null = null;
+    function Row({ n }: { n: number }) {
+      sight = useContext(ListSightContext);
+      return <span>row {n}</span>;
+    }
+    function SightList() {
+      const scroller = useRef<HTMLDivElement>(null);
+      const [loaded, setLoaded] = useState(false);
+      useEffect(() => setLoaded(true), []);
+      return (
+        <div ref={scroller} data-testid="view">
+          {loaded && (
+            <WindowedRows
+              items={items}
+              keyOf={(n) => n}
+              renderItem={(n) => <Row n={n} />}
+              scroller={scroller}
+              estimatedHeight={100}
+            />
+          )}
+        </div>
+      );
+    }
+    render(<SightList />);
+    view().scrollTop = 1000;
+    fireEvent.scroll(view());
+    frame();
+    frame();
+    // The view, 1000 to 1800 px, holds lines 10 to 17 and touches 9 and 18 at its edges.
+    const rowEl = (n: number) => screen.getByText(`row ${n}`);
+    expect([8, 9, 18, 19].map((n) => sight!.outOfSight(rowEl(n)))).toEqual([true, false, false, true]);
+    expect(sight!.outOfSight(document.body)).toBeUndefined();
+  });
+
   it('draws the lines a scroll brings near in that frame, a screenful at most, the rest in the next', () => {
     render(<List />);
     expect(drawn(24)).toBe(true);
