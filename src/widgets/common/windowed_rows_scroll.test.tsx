@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ListSightContext, type ListSight } from './list_sight';
 import { WindowedRows } from './windowed_rows';
 
@@ -9,7 +9,13 @@ const VIEW_HEIGHT = 800;
 const items = Array.from({ length: 200 }, (_, i) => i);
 
 // The rows come after the scroller is in the document, as when a list's first page arrives.
-function List({ reuseRows = false }: { reuseRows?: boolean }) {
+function List({
+  reuseRows = false,
+  renderItem = (n: number) => <span tabIndex={0}>row {n}</span>,
+}: {
+  reuseRows?: boolean;
+  renderItem?: (n: number) => ReactNode;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
   useEffect(() => setLoaded(true), []);
@@ -19,7 +25,7 @@ function List({ reuseRows = false }: { reuseRows?: boolean }) {
         <WindowedRows
           items={items}
           keyOf={(n) => n}
-          renderItem={(n) => <span tabIndex={0}>row {n}</span>}
+          renderItem={renderItem}
           scroller={scroller}
           estimatedHeight={100}
           reuseRows={reuseRows}
@@ -70,25 +76,7 @@ describe('WindowedRows scrolled', () => {
       sight = useContext(ListSightContext);
       return <span>row {n}</span>;
     }
-    function SightList() {
-      const scroller = useRef<HTMLDivElement>(null);
-      const [loaded, setLoaded] = useState(false);
-      useEffect(() => setLoaded(true), []);
-      return (
-        <div ref={scroller} data-testid="view">
-          {loaded && (
-            <WindowedRows
-              items={items}
-              keyOf={(n) => n}
-              renderItem={(n) => <Row n={n} />}
-              scroller={scroller}
-              estimatedHeight={100}
-            />
-          )}
-        </div>
-      );
-    }
-    render(<SightList />);
+    render(<List renderItem={(n) => <Row n={n} />} />);
     view().scrollTop = 1000;
     fireEvent.scroll(view());
     frame();
