@@ -29,10 +29,10 @@ export interface CacheImageProps {
   backdrop?: string;
   /**
    * Whether the picture is fetched only when it comes near the view, rather than at once. By default it
-   * is, except in a list that draws only what is near its view anyway (`ListSightContext`): there the
-   * browser's lazy loading would only add a check every frame and hold the fetch back until the row is
-   * nearly in sight, so that the picture arrived, and faded in, in the frames of the scroll that shows it,
-   * where fetched at once it mostly arrives while its row is still drawn ahead, out of sight.
+   * is, except in a list that draws only what is near its view anyway (`ListSightContext`). There the
+   * browser's lazy loading only adds a check every frame, and it holds the fetch back until the row is
+   * nearly in sight, so that the picture arrives, and fades in, in the frames of the scroll that show
+   * it; fetched at once, it mostly arrives while its row is still drawn ahead, out of sight.
    */
   lazy?: boolean;
   /**
